@@ -1,0 +1,69 @@
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { build } from './dom';
+
+/**
+ * Every dialog is the browser's own modal one. Framework7's take their text as markup, leave the
+ * keyboard on the screen behind, and queue, so that an alert would wait for a progress dialog.
+ */
+interface Dialog {
+  title?: string;
+  text?: string;
+  content?: TemplateResult;
+  cancel?: string;
+  accept?: string;
+}
+
+const openQuestions = new Set<() => void>();
+
+export async function alert(text: string, title?: string) {
+  await open({ title, text, accept: 'OK' }).answer;
+}
+
+/** True when the officer accepts. */
+export async function question(dialog: Dialog & { cancel: string; accept: string }) {
+  const { answer, close } = open(dialog);
+  openQuestions.add(close);
+  const accepted = await answer;
+  openQuestions.delete(close);
+  return accepted;
+}
+
+export const confirm = (text: string, title: string) => question({ title, text, cancel: 'Batal', accept: 'OK' });
+
+export const ask = (text: string) => question({ text, cancel: 'Tidak', accept: 'Ya' });
+
+/** Cancels every question that is waiting for its answer. */
+export function dismissQuestions() {
+  for (const close of openQuestions) close();
+}
+
+/** Covers the screen until it is closed. */
+export function openProgress(title: string): { close(): void } {
+  return open({ title, content: html`<div class="progressbar-infinite"></div>` });
+}
+
+function open({ title, text, content, cancel, accept }: Dialog) {
+  const { promise: answer, resolve } = Promise.withResolvers<boolean>();
+  const settle = (accepted: boolean) => {
+    resolve(accepted);
+    element.close();
+    element.remove();
+  };
+  const close = () => settle(false);
+  const element = build<HTMLDialogElement>(html`
+    <dialog class="modal" closedby="none" aria-label=${title ?? text ?? nothing} @close=${close}>
+      ${title && html`<h2>${title}</h2>`}
+      ${text && html`<p>${text}</p>`}
+      ${content}
+      <div class="modal-buttons">
+        ${cancel && html`<button class="button button-outline" @click=${close}>${cancel}</button>`}
+        ${accept && html`<button class="button button-fill" @click=${() => settle(true)}>${accept}</button>`}
+      </div>
+    </dialog>
+  `);
+  // Or the field would get the focus back, and with it the release of the Enter that closed the dialog.
+  if (document.activeElement instanceof HTMLInputElement) document.activeElement.blur();
+  document.body.append(element);
+  element.showModal();
+  return { answer, close };
+}

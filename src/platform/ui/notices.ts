@@ -1,0 +1,46 @@
+import { html } from 'lit-html';
+import { build } from './dom';
+import { f7 } from './framework';
+
+export interface Notice {
+  open(): void;
+  close(): void;
+}
+
+/** A toast with a close button, which also closes by itself. */
+export function toast(text: string, closeTimeout = 3000) {
+  openToast(text, closeTimeout);
+}
+
+/** A toast without a button, which stays until it is closed. */
+export function standingToast(text: string): Notice {
+  let shown: ReturnType<typeof openToast> | undefined;
+  return {
+    open() {
+      shown = openToast(text);
+    },
+    close: () => shown?.close(),
+  };
+}
+
+/** A spinner that blocks the whole screen. */
+export const preloader: Notice = {
+  open: () => f7.preloader.show(),
+  close: () => f7.preloader.hide(),
+};
+
+function openToast(text: string, closeTimeout?: number) {
+  const closeButton = closeTimeout !== undefined;
+  // An element of our own, because Framework7 would take the text as markup.
+  const el = build(html`
+    <div class="toast toast-bottom" role="status">
+      <div class="toast-content">
+        <div class="toast-text">${text}</div>
+        ${closeButton ? html`<button class="toast-button button">Tutup</button>` : ''}
+      </div>
+    </div>
+  `);
+  // Not animated: a toast closed before it has faded in would stay behind unseen and swallow taps.
+  const params = { el, closeButton, closeTimeout, animate: false };
+  return f7.toast.create(params).open();
+}
