@@ -1,0 +1,141 @@
+import { balance, deposit, expect, holdPrinter, LETTERHEAD, printed, RULE, TODAY, test } from '../support/fixtures';
+
+const QUESTION = 'Yakin Batalkan Setoran?';
+
+test('the list holds each voidable deposit once, and the search narrows it', async ({ collector: phone }) => {
+  await phone.insert('saldotabungan', balance({ SSTGL: '2026-03-15', SSNAMA: 'NAMA LAMA' }));
+  await phone.insert(
+    'setoran',
+    deposit({ NOMINAL: 1000, TGL_BATAL: '' }),
+    deposit({ NOMINAL: 2000, ID_SIMPANAN: '2100000013', ID_USER: 'lain', TANGGAL: '2026-03-01 08:00:00' }),
+    deposit({ TGL_BATAL: '2026-03-16 01:00:00' }),
+    deposit({ STATUS2: 1 }),
+    deposit({ ID_SIMPANAN: 'unknown' }),
+  );
+  await phone.menu('Void Setoran');
+  await expect
+    .poll(() => phone.cells('list_void'))
+    .toEqual([
+      ['1', 'SITI RAHAYU', 'JL. MELATI NO. 1, SUKAMAJU', '2100000001', '1,000', 'Void'],
+      ['2', 'EKO UTAMI', 'JL. DIPONEGORO NO. 10, TANJUNGSARI', '2100000013', '2,000', 'Void'],
+    ]);
+
+  const amounts = phone.column('list_void', 'Nominal Setoran');
+  for (const [term, found] of [
+    ['rahayu', ['1,000']],
+    ['0000013', []],
+    ['210000001', ['2,000']],
+    ['', ['1,000', '2,000']],
+    ["' OR 1 --", []],
+    ['ponegoro', ['2,000']],
+  ] as const) {
+    await phone.search(term, 'input_void');
+    await expect(amounts, term).toHaveText(found);
+  }
+
+  await phone.trap('fail', /chosen/);
+  await phone.search('siti', 'input_void');
+  await phone.answer('no such table: sabotage');
+  await expect(amounts).toHaveText(['2,000']);
+  await phone.button('Muat Ulang').tap();
+  await expect(amounts).toHaveCount(2);
+  await expect(phone.id('input_void')).toHaveValue('');
+});
+
+test('a void marks the deposit, stores its counter-row, prints, and brings the balance back', async ({
+  collector: phone,
+  printer,
+}) => {
+  const taken = deposit({ NOMINAL: 75_000, ID_USER: 'lain', NO_TRANSAKSI: 'TX/09/202603/0001' });
+  await phone.insert('setoran', taken);
+  await phone.menu('Void Setoran');
+  await phone.voidFirst();
+
+  expect(await printed(printer, 1)).toEqual([
+    ...LETTERHEAD,
+    '       STRUK VOID SETORAN',
+    RULE,
+    'Nama     : SITI RAHAYU',
+    'Alamat   : JL. MELATI NO. 1, SUK',
+    'AMAJU',
+    'No. Rek  : 2100000001',
+    RULE,
+    'Hari     : SENIN',
+    'Tanggal  : 16/03/2026',
+    'Jam      : 09:05:07',
+    'Jumlah   : 75,000',
+    RULE,
+    'Petugas  : budi',
+    'Lokasi   : -6.914744',
+    '           107.60981',
+    RULE,
+    '',
+    '',
+    '',
+  ]);
+  const voided = { TGL_BATAL: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/), USER_BATAL: '7' };
+  const counter = {
+    NOMINAL: -75_000,
+    ID_USER: 'budi',
+    TANGGAL: `${TODAY} 09:05:07`,
+    LATITUDE: -6.914744,
+    LONGITUDE: 107.60981,
+  };
+  expect(await phone.rows('setoran')).toMatchObject([
+    { ...taken, ...voided },
+    { ...taken, ...voided, ...counter },
+  ]);
+
+  await phone.menu('Collection Simpanan');
+  await phone.deposit(1000);
+  expect(await printed(printer, 2)).toContain('Saldo    : 251,000');
+  expect((await phone.rows('setoran'))[2]?.NO_TRANSAKSI).toBe('TX/07/202603/0003');
+});
+
+test('no printer, a no, or any failing statement leaves the deposit as it was', async ({
+  collector: phone,
+  printer,
+}) => {
+  await phone.insert('setoran', deposit());
+  await phone.menu('Void Setoran');
+  printer.on = false;
+  await phone.button('Void').tap();
+  await expect(phone.dialogs.getByRole('heading')).toHaveText('Perhatian');
+  await phone.answer('Printer tidak ditemukan!');
+
+  printer.on = true;
+  const connecting = holdPrinter(printer, 'connect');
+  await phone.button('Void').tap();
+  await connecting.arrived;
+  await phone.button('Void').tap();
+  connecting.release();
+  await phone.answer(QUESTION, 'Tidak');
+
+  for (const statement of [/BEGIN/, /chosen/, /UPDATE/, /INSERT/, /COMMIT/]) {
+    await phone.trap('fail', statement);
+    await phone.button('Void').tap();
+    await phone.answer(QUESTION, 'Ya');
+    await phone.answer('Void gagal disimpan, silahkan ulangi.');
+    expect(await phone.rows('setoran')).toMatchObject([{ TGL_BATAL: null }]);
+  }
+  expect(printer.paper).toEqual([]);
+  await phone.voidFirst();
+  await expect(phone.dialogs).toHaveCount(0);
+});
+
+test('a void whose receipt failed stands, and cannot be made twice', async ({ collector: phone, printer }) => {
+  await phone.insert('setoran', deposit());
+  await phone.menu('Void Setoran');
+  printer.diesAfter = 100;
+  await phone.button('Void').tap();
+  await phone.answer(QUESTION, 'Ya');
+  await phone.answer('Gagal print');
+
+  printer.on = true;
+  await phone.button('Void').tap();
+  await phone.answer(QUESTION, 'Ya');
+  await phone.answer('Setoran ini sudah dibatalkan atau sudah diposting.');
+  await expect(phone.button('Void')).toHaveCount(0);
+  expect(await phone.rows('setoran')).toMatchObject([{ NOMINAL: 10_000 }, { NOMINAL: -10_000 }]);
+  expect(printer.paper).toEqual([]);
+});
