@@ -1,8 +1,5 @@
-/**
- * JSON over HTTP: a GET, or a POST when there is a body. An empty answer is null. It fails without
- * a network, on an error status and on an answer that is not JSON.
- */
-export async function requestJson(url: string, body?: object): Promise<unknown> {
+/** A GET, or a POST when there is a body to send as JSON. It fails without a network and on an error status. */
+export async function request(url: string, body?: object) {
   const response = await fetch(url, {
     method: body ? 'POST' : 'GET',
     // Bytes, because fetch gives a text body a content type and the server expects none.
@@ -11,13 +8,7 @@ export async function requestJson(url: string, body?: object): Promise<unknown> 
     credentials: 'omit',
   });
   if (!response.ok) throw new Error(`The server answered ${response.status}`);
-  const text = await response.text();
-  try {
-    return text.trim() ? JSON.parse(text) : null;
-  } catch {
-    // The parser's own message quotes the answer, which may hold a token.
-    throw new Error('The answer is not JSON');
-  }
+  return response.text();
 }
 
 /** Encodes a value so that it stays one segment of a path. */

@@ -22,15 +22,21 @@ test('pages follow the rows held, and the landing waits for the last to commit',
 
 test('a failed request closes the app, and the next login resumes', async ({ phone, bank, server }) => {
   bank.accountCount = 5002;
-  server.trouble(/5000\/5000/, dropped, 1);
-  await phone.submitLogin();
-  await Promise.all([
-    phone.page.waitForEvent('load'),
-    phone.answer('Terjadi kesalahan saat memproses data, menutup aplikasi'),
-  ]);
+  for (const [request, trouble] of [
+    [/0\/0/, replying('', 500)],
+    [/5000\/5000/, dropped],
+    [PAGE, replying('[{"CIF":"1"},{"CI')],
+  ] as const) {
+    server.trouble(request, trouble, 1);
+    await phone.submitLogin();
+    await Promise.all([
+      phone.page.waitForEvent('load'),
+      phone.answer('Terjadi kesalahan saat memproses data, menutup aplikasi'),
+    ]);
+  }
   await phone.login();
   await expect(phone.id('datalc')).toHaveValue('5002');
-  expect(asked(server).slice(3)).toEqual(['0/0', '5000/5000', '5002/5000']);
+  expect(asked(server).slice(-3)).toEqual(['0/0', '5000/5000', '5002/5000']);
 });
 
 test('a page that cannot be used logs out, keeps nothing, and leaves the officer free to retry', async ({
@@ -41,7 +47,7 @@ test('a page that cannot be used logs out, keeps nothing, and leaves the officer
   const faults = [
     () => server.trouble(PAGE, replying(''), 1),
     () => server.trouble(PAGE, answering({ Data: [] }), 1),
-    () => server.trouble(PAGE, answering([balance(), null]), 1),
+    () => server.trouble(PAGE, answering([null]), 1),
     () => server.trouble(PAGE, answering([stale, stale]), 1),
     () => phone.trap('fail', /INSERT INTO saldotabungan/),
     () => phone.trap('fail', /count\(SSID\)/),
