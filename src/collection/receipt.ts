@@ -23,8 +23,6 @@ interface Position {
   long: number | '';
 }
 
-type Officer = Position & { iduser: string };
-
 export type StoredDeposit = DepositRecord & Moment & Position;
 
 export const momentOf = (at: Date): Moment => ({ cd: dayNameOf(at), dateonly: dateOf(at), timestamp: timeOf(at) });
@@ -52,8 +50,8 @@ const customerBlock = ({ nama, alamat, rek }: Customer) =>
 const timeBlock = ({ cd, dateonly, timestamp }: Moment, amounts: Record<string, string>) =>
   left(...labelled(9, { Hari: cd, Tanggal: dateonly, Jam: timestamp, ...amounts }));
 
-const officerBlock = ({ iduser, lat, long }: Officer) =>
-  left(...labelled(9, { Petugas: iduser, Lokasi: coordinate(lat) }), ' '.repeat(11) + coordinate(long));
+const officerBlock = (user: string, { lat, long }: Position) =>
+  left(...labelled(9, { Petugas: user, Lokasi: coordinate(lat) }), ' '.repeat(11) + coordinate(long));
 
 const depositBlocks = (deposit: StoredDeposit, officer: string) => [
   centred('TANDA TERIMA SETORAN TUNAI'),
@@ -68,8 +66,8 @@ const depositBlocks = (deposit: StoredDeposit, officer: string) => [
   ),
 ];
 
-export const depositReceipt = (deposit: StoredDeposit, officer: Officer) =>
-  printout(depositBlocks(deposit, officerBlock(officer)));
+export const depositReceipt = (deposit: StoredDeposit, here: Position) =>
+  printout(depositBlocks(deposit, officerBlock(deposit.user, here)));
 
 /** The copy names whoever prints it, and the place where the deposit was taken. */
 export function depositCopy(deposit: StoredDeposit, iduser: string) {
@@ -77,11 +75,11 @@ export function depositCopy(deposit: StoredDeposit, iduser: string) {
   return printout(depositBlocks(deposit, left(...labelled(9, officer))), FEED);
 }
 
-export const voidReceipt = (record: Customer & Moment & { nominal: number }, officer: Officer) =>
+export const voidReceipt = (record: Customer & Moment & { nominal: number; user: string }, here: Position) =>
   printout([
     centred('STRUK VOID SETORAN'),
     customerBlock(record),
     timeBlock(record, { Jumlah: amount(Math.abs(record.nominal)) }),
-    officerBlock(officer),
+    officerBlock(record.user, here),
     '',
   ]);

@@ -1,11 +1,11 @@
 import { comma, readNumber, stampOf } from '../core/format';
 import { type DepositRecord, drawNumber } from '../core/records';
-import { isLoggedIn, session } from '../core/session';
+import { session } from '../core/session';
 import { db } from '../core/store';
 import { amountField } from '../pages/coll_simpanan';
 import { alert, confirm, question } from '../platform/ui/dialogs';
 import { toast } from '../platform/ui/notices';
-import { refreshScreen } from '../platform/ui/router';
+import { thisVisit, type Visit } from '../platform/ui/router';
 import { insertRow } from './deposits';
 import { print } from './printing';
 import { depositCopy, depositReceipt, momentOf, type StoredDeposit } from './receipt';
@@ -39,6 +39,7 @@ export async function proses(jenis: string, cif: string, rek: string, nama: stri
 /** Stores the deposit and starts its receipt. No receipt exists until the row has committed. */
 export async function printSetoran(record: DepositRecord) {
   const now = new Date();
+  const visit = thisVisit();
   const { iduser: user, lat, long } = session;
   try {
     gagal_print = await db.transaction(async (tx) => {
@@ -51,32 +52,34 @@ export async function printSetoran(record: DepositRecord) {
     void alert('Setoran gagal disimpan, silahkan ulangi.');
     return false;
   }
-  void printReceipt(gagal_print);
+  void printReceipt(gagal_print, visit);
   return true;
 }
 
-async function printReceipt(deposit: StoredDeposit) {
+async function printReceipt(deposit: StoredDeposit, visit: Visit) {
   const printed = await print({
     text: () => depositReceipt(deposit, session),
     failure: 'Gagal print, silahkan tekan tombol Cetak Ulang',
   });
-  if (!printed || !isLoggedIn()) return;
+  // The officer may have been logged out while it printed.
+  if (!printed || session.iduser !== deposit.user) return;
   const again = await confirm('Struk berhasil dicetak. Tekan OK untuk mencetak struk lagi.', 'Sukses');
-  // The copy is of this receipt, even if the next deposit was taken while it printed.
-  if (again) await printCopy(deposit);
-  else refreshScreen();
+  // The copy is of this receipt, even if the next deposit has been taken since.
+  if (again) await printCopy(deposit, visit);
+  else visit.refresh();
 }
 
 export async function printUlangSetoran() {
-  if (gagal_print) await printCopy(gagal_print);
+  if (gagal_print) await printCopy(gagal_print, thisVisit());
   else toast('Belum Terjadi Proses Setoran, Tidak Ada Yang Bisa Diprint');
 }
 
-async function printCopy(deposit: StoredDeposit) {
+async function printCopy(deposit: StoredDeposit, visit: Visit) {
+  const { iduser } = session;
   const printed = await print({
-    text: () => depositCopy(deposit, session.iduser),
+    text: () => depositCopy(deposit, iduser),
     failure: 'Gagal print ulang, silahkan cek printer',
     tellsDisconnect: true,
   });
-  if (printed) refreshScreen();
+  if (printed) visit.refresh();
 }

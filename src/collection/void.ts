@@ -1,11 +1,11 @@
 import { stampOf, text } from '../core/format';
-import { isLoggedIn, session } from '../core/session';
+import { session } from '../core/session';
 import { alertDatabaseError, db } from '../core/store';
 import { voidTable } from '../pages/void';
 import type { Statements, Value } from '../platform/database';
 import { alert, ask } from '../platform/ui/dialogs';
 import { block } from '../platform/ui/dom';
-import { refreshScreen } from '../platform/ui/router';
+import { thisVisit, type Visit } from '../platform/ui/router';
 import { HAS_OWNER, insertRow, readDeposits, VOIDABLE } from './deposits';
 import { type HeldPrinter, printOn, reachPrinter, releasePrinter } from './printing';
 import { type Customer, type Moment, momentOf, voidReceipt } from './receipt';
@@ -15,6 +15,8 @@ interface VoidRecord extends Customer, Moment {
   /** The amount of the deposit, negated. */
   nominal: number;
   trans: string;
+  /** Who voids. */
+  user: string;
 }
 
 /** Fills a block with deposit rows, and a "Void" button on each that may still be voided. */
@@ -34,7 +36,7 @@ export function cariVoid(q: string) {
   return showDeposits('list_void', VOIDABLE, [q], matches);
 }
 
-export const refreshVoid = refreshScreen;
+export const refreshVoid = () => thisVisit().refresh();
 
 /** Connecting takes seconds and the question names no deposit, so further taps are ignored until it is answered. */
 let awaitingAnswer = false;
@@ -42,8 +44,10 @@ let awaitingAnswer = false;
 async function prosesVoid(id: number) {
   if (awaitingAnswer) return;
   awaitingAnswer = true;
+  const visit = thisVisit();
   const printer = await reachPrinter();
-  const confirmed = printer && isLoggedIn() && (await ask('Yakin Batalkan Setoran?'));
+  // A void made behind another screen would put that screen's balances or totals out of date.
+  const confirmed = printer && !visit.isOver() && (await ask('Yakin Batalkan Setoran?'));
   awaitingAnswer = false;
   if (!printer) return alert('Printer tidak ditemukan!', 'Perhatian');
   if (!confirmed) return releasePrinter(printer);
@@ -51,8 +55,8 @@ async function prosesVoid(id: number) {
   const officer = { ...session };
   try {
     const record = await db.transaction((tx) => storeVoid(tx, id, officer));
-    if (record) return void printVoid(record, printer);
-    refreshScreen();
+    if (record) return void printVoid(record, printer, visit);
+    visit.refresh();
     void alert('Setoran ini sudah dibatalkan atau sudah diposting.');
   } catch (error) {
     console.log(error);
@@ -75,14 +79,15 @@ async function storeVoid(tx: Statements, id: number, officer: typeof session): P
     nama: text(deposit.SSNAMA),
     alamat: text(deposit.SSALAMAT),
     trans: deposit.NO_TRANSAKSI,
+    user: officer.iduser,
     ...momentOf(now),
   };
-  const { iduser: user, lat, long } = officer;
+  const { lat, long } = officer;
   await tx.query("UPDATE setoran SET TGL_BATAL = DATETIME('now'), USER_BATAL = ? WHERE IDX = ?", [voidedBy, id]);
-  await insertRow(tx, { ...record, stamp: stampOf(now), user, lat, long, voidedBy });
+  await insertRow(tx, { ...record, stamp: stampOf(now), lat, long, voidedBy });
   return record;
 }
 
-async function printVoid(record: VoidRecord, printer: HeldPrinter) {
-  if (await printOn(printer, { text: () => voidReceipt(record, session), failure: 'Gagal print' })) refreshScreen();
+async function printVoid(record: VoidRecord, printer: HeldPrinter, visit: Visit) {
+  if (await printOn(printer, { text: () => voidReceipt(record, session), failure: 'Gagal print' })) visit.refresh();
 }

@@ -8,19 +8,23 @@ const LONGEST_DELAY_MS = 2 ** 31 - 1;
 /** A one-shot timer that also counts the time the phone spends asleep, when `setTimeout` stands still. */
 export function startTimer(ms: number, onExpiry: () => void): Timer {
   const deadline = Date.now() + ms;
+  let timeout: ReturnType<typeof setTimeout> | undefined;
   const cancel = () => {
     clearTimeout(timeout);
-    document.removeEventListener('visibilitychange', onWaking);
+    document.removeEventListener('visibilitychange', schedule);
   };
   const expire = () => {
     cancel();
     onExpiry();
   };
-  const onWaking = () => {
-    if (Date.now() >= deadline) expire();
+  const schedule = () => {
+    clearTimeout(timeout);
+    const left = deadline - Date.now();
+    if (left > 0) timeout = setTimeout(expire, Math.min(left, LONGEST_DELAY_MS));
+    else expire();
   };
-  const timeout = setTimeout(expire, Math.min(ms, LONGEST_DELAY_MS));
-  document.addEventListener('visibilitychange', onWaking);
+  document.addEventListener('visibilitychange', schedule);
+  schedule();
   return { cancel };
 }
 

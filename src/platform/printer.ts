@@ -11,7 +11,6 @@ export interface Bridge {
   disconnect(): Promise<void>;
 }
 
-/** A printer that takes no more bytes, out of paper say, must not hold the port for ever. */
 const STALLED_AFTER_MS = 30_000;
 
 /** Prints a base64 PNG. The empty text prints nothing. */
@@ -38,16 +37,16 @@ function bridge(encode: (content: string) => Promise<Uint8Array>): Bridge {
   async function disconnect() {
     const closing = port;
     port = undefined;
-    await closing?.close();
+    if (closing) await unlessStalled(closing.close());
   }
 
   return {
     async connect(printer) {
       if (!printer) throw new Error('No printer is paired');
       // A port whose last close failed is still open, and would refuse to open again.
-      if (printer.writable) await printer.close();
+      if (printer.writable) await unlessStalled(printer.close());
       // Bluetooth ignores the baud rate, but the call demands one.
-      await printer.open({ baudRate: 115200 });
+      await unlessStalled(printer.open({ baudRate: 115200 }));
       port = printer;
     },
     async print(content) {
@@ -65,14 +64,21 @@ function bridge(encode: (content: string) => Promise<Uint8Array>): Bridge {
 async function send(port: SerialPort | undefined, bytes: Uint8Array) {
   if (!port?.writable) throw new Error('The printer is not connected');
   const writer = port.writable.getWriter();
-  const giveUp = () => writer.abort(new Error('The printer has stalled')).catch(console.log);
-  const watchdog = setTimeout(giveUp, STALLED_AFTER_MS);
   try {
-    await writer.write(bytes);
     // Closing the writer drains it; closing the port would throw away what is still buffered.
-    await writer.close();
+    await unlessStalled(writer.write(bytes).then(() => writer.close()));
+  } catch (error) {
+    writer.abort(error).catch(console.log);
+    throw error;
   } finally {
-    clearTimeout(watchdog);
     writer.releaseLock();
   }
+}
+
+/** A printer that stops answering, out of paper say, must not hold up every later printout. */
+function unlessStalled(step: Promise<void>) {
+  return new Promise<void>((resolve, reject) => {
+    const watchdog = setTimeout(() => reject(new Error('The printer has stalled')), STALLED_AFTER_MS);
+    step.then(resolve, reject).finally(() => clearTimeout(watchdog));
+  });
 }

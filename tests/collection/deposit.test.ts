@@ -6,6 +6,7 @@ import {
   jakarta,
   LETTERHEAD,
   printed,
+  RECEIPT_HEAD,
   RULE,
   setBalances,
   TODAY,
@@ -22,14 +23,7 @@ const receipt = (...officer: string[]) => [
   ...LETTERHEAD,
   '   TANDA TERIMA SETORAN TUNAI',
   RULE,
-  'Nama     : SITI RAHAYU',
-  'Alamat   : JL. MELATI NO. 1, SUK',
-  'AMAJU',
-  'No. Rek  : 2100000001',
-  RULE,
-  'Hari     : SENIN',
-  'Tanggal  : 16/03/2026',
-  'Jam      : 09:05:07',
+  ...RECEIPT_HEAD,
   'Jumlah   : 1,500,000',
   'Saldo    : 1,750,000',
   RULE,
@@ -169,20 +163,39 @@ test('a failed disconnect after the logo is silent for a deposit, told for a rep
   expect(await printed(printer, 1)).toContain('Jumlah   : 1,000');
 });
 
-test('printouts take turns, and each second copy is of its own receipt', async ({ collector: phone, printer }) => {
+test('printouts and their questions take turns, and each copy is of its own receipt', async ({
+  collector: phone,
+  printer,
+}) => {
   const slow = holdPrinter(printer, 'receive');
   await phone.showCustomer();
   await phone.enterAmount(1000);
   await slow.arrived;
   await phone.enterAmount(2000);
-  await expect(phone.column('rekening_colls', 'Saldo').first()).toHaveText('253,000');
+  await phone.button('Proses').first().tap();
+  await phone.page.keyboard.type('50');
   slow.release();
-  await expect(phone.dialogs).toHaveCount(2);
-  await phone.button('Batal').last().tap();
+  await printed(printer, 2);
+  await phone.page.keyboard.type('000');
+  await expect(phone.id('nominal')).toHaveValue('50,000');
+
+  await phone.answer('Setoran', 'Batal');
   await phone.answer(SUKSES);
   await printed(printer, 3);
   const saldo = printouts(printer).map((lines) => lines.filter((line) => line.startsWith('Saldo')));
   expect(saldo).toEqual([['Saldo    : 251,000'], ['Saldo    : 253,000'], ['Saldo    : 251,000']]);
+});
+
+test('a receipt that ends late leaves the next screen alone', async ({ collector: phone, printer }) => {
+  const slow = holdPrinter(printer, 'receive');
+  await phone.showCustomer();
+  await phone.enterAmount(1000);
+  await slow.arrived;
+  await phone.menu('Posting');
+  await phone.id('cabang').selectOption('2');
+  slow.release();
+  await phone.answer(SUKSES, 'Batal');
+  await expect(phone.id('cabang')).toHaveValue('2');
 });
 
 test('a printer that stalls does not block the next printout', async ({ collector: phone, printer }) => {
@@ -195,6 +208,17 @@ test('a printer that stalls does not block the next printout', async ({ collecto
   await phone.answer(NOT_PRINTED);
   expect(await printed(printer, 1)).toContain('Jumlah   : 1,000');
 });
+
+for (const call of ['connect', 'disconnect'] as const) {
+  test(`a printer that never ends its ${call} is given up`, async ({ collector: phone, printer }) => {
+    await phone.deposit(1000);
+    const stalled = holdPrinter(printer, call);
+    await phone.button('Cetak Ulang').tap();
+    await stalled.arrived;
+    await phone.page.clock.fastForward(30_000);
+    await expect(phone.dialogs).toContainText(NOT_REPRINTED);
+  });
+}
 
 test('a value is never a tag or a command, and a missing one prints as nothing', async ({
   handset: phone,

@@ -1,4 +1,15 @@
-import { balance, deposit, expect, holdPrinter, LETTERHEAD, printed, RULE, TODAY, test } from '../support/fixtures';
+import {
+  balance,
+  deposit,
+  expect,
+  holdPrinter,
+  LETTERHEAD,
+  printed,
+  RECEIPT_HEAD,
+  RULE,
+  TODAY,
+  test,
+} from '../support/fixtures';
 
 const QUESTION = 'Yakin Batalkan Setoran?';
 
@@ -49,20 +60,15 @@ test('a void marks the deposit, stores its counter-row, prints, and brings the b
   const taken = deposit({ NOMINAL: 75_000, ID_USER: 'lain', NO_TRANSAKSI: 'TX/09/202603/0001' });
   await phone.insert('setoran', taken);
   await phone.menu('Void Setoran');
+  const utcNow = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+  const before = utcNow();
   await phone.voidFirst();
 
   expect(await printed(printer, 1)).toEqual([
     ...LETTERHEAD,
     '       STRUK VOID SETORAN',
     RULE,
-    'Nama     : SITI RAHAYU',
-    'Alamat   : JL. MELATI NO. 1, SUK',
-    'AMAJU',
-    'No. Rek  : 2100000001',
-    RULE,
-    'Hari     : SENIN',
-    'Tanggal  : 16/03/2026',
-    'Jam      : 09:05:07',
+    ...RECEIPT_HEAD,
     'Jumlah   : 75,000',
     RULE,
     'Petugas  : budi',
@@ -73,7 +79,8 @@ test('a void marks the deposit, stores its counter-row, prints, and brings the b
     '',
     '',
   ]);
-  const voided = { TGL_BATAL: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/), USER_BATAL: '7' };
+  const voided = { USER_BATAL: '7' };
+  expect(await phone.sql('SELECT IDX FROM setoran WHERE TGL_BATAL BETWEEN ? AND ?', before, utcNow())).toHaveLength(2);
   const counter = {
     NOMINAL: -75_000,
     ID_USER: 'budi',
@@ -138,4 +145,25 @@ test('a void whose receipt failed stands, and cannot be made twice', async ({ co
   await expect(phone.button('Void')).toHaveCount(0);
   expect(await phone.rows('setoran')).toMatchObject([{ NOMINAL: 10_000 }, { NOMINAL: -10_000 }]);
   expect(printer.paper).toEqual([]);
+});
+
+test('a stray tap does not answer the question, and it is not asked over another screen', async ({
+  collector: phone,
+  printer,
+}) => {
+  await phone.insert('setoran', deposit());
+  await phone.menu('Void Setoran');
+  await phone.animationSpeed(0);
+  await phone.button('Void').tap();
+  await phone.button('Ya').tap({ force: true });
+  await phone.animationSpeed(100);
+  await phone.answer(QUESTION, 'Tidak');
+
+  const connecting = holdPrinter(printer, 'connect');
+  await phone.button('Void').tap();
+  await connecting.arrived;
+  await phone.menu('Collection Simpanan');
+  connecting.release();
+  await phone.deposit(1000);
+  expect(await phone.rows('setoran')).toMatchObject([{ TGL_BATAL: null }, { NOMINAL: 1000 }]);
 });

@@ -35,12 +35,18 @@ test('a touch gives the whole timeout again, and then it runs out', async ({ col
   await expect(phone.id('page_login')).toBeVisible();
 });
 
-test('the time the phone sleeps counts', async ({ collector: phone }) => {
-  await idle(phone, 0);
-  await phone.page.clock.setFixedTime(jakarta(`${TODAY} 09:21:00`));
-  await phone.page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-  await expect(phone.toast).toHaveText(IDLE);
-});
+for (const [wakes, minutesLeft] of [
+  ['09:21:00', 0],
+  ['09:19:07', 1],
+] as const) {
+  test(`the time the phone sleeps counts, when it wakes at ${wakes}`, async ({ collector: phone }) => {
+    await idle(phone, 0);
+    await phone.page.clock.setFixedTime(jakarta(`${TODAY} ${wakes}`));
+    await phone.page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await idle(phone, minutesLeft);
+    await expect(phone.toast).toHaveText(IDLE);
+  });
+}
 
 for (const timeout of [0, '0', '', 99_999_999]) {
   test(`a timeout of ${JSON.stringify(timeout)} leaves the officer logged in`, async ({ phone, bank }) => {
@@ -88,7 +94,7 @@ test('work under way at a logout goes on, but asks nothing over the login screen
   };
   await phone.showCustomer();
   await afterLogout(() => phone.enterAmount(5000));
-  expect(await printed(printer, 1)).toContain('Jumlah   : 5,000');
+  expect(await printed(printer, 1)).toContain('Petugas  : budi');
 
   await phone.login();
   await phone.menu('Void Setoran');

@@ -13,7 +13,7 @@ const WRITE = /^\s*(INSERT|UPDATE|COMMIT)/;
 /** The logo takes the first 3,300. */
 const PRINTOUT_BYTES = 3900;
 
-const REQUEST_FAULTS: Record<string, Trouble> = {
+export const REQUEST_FAULTS: Record<string, Trouble> = {
   'request dropped': dropped,
   'answer lost': answerLost,
   refusal: answering({ Status: 'Failed' }),
@@ -84,7 +84,7 @@ export async function workingDays(seed: number, { bank, server, printer, profile
     await phone.menu('Collection Simpanan');
     await phone.showCustomer(String(1_000_001 + random(4000)));
     const amount = (1 + random(500)) * 100_000 + witness.entered.size;
-    witness.entered.set(amount, await phone.column('rekening_colls', 'Rekening').first().innerText());
+    witness.entered.set(amount, String(await phone.column('rekening_colls', 'Rekening').first().textContent()));
     return async () => {
       await phone.enterAmount(amount);
       await phone.dialogs.getByRole('button').first().tap();
@@ -97,7 +97,7 @@ export async function workingDays(seed: number, { bank, server, printer, profile
     const rows = await phone.page.locator('tr', { has: phone.button('Void') }).all();
     if (rows.length === 0) return;
     const row = pick(rows);
-    witness.voided.add(Number((await row.locator('.amount').innerText()).replaceAll(',', '')));
+    witness.voided.add(Number((await row.locator('.amount').textContent())?.replaceAll(',', '')));
     await phone.button('Void', row).tap();
     await phone.dialogs.waitFor();
     const tapped = await row.elementHandle();
@@ -250,7 +250,14 @@ export async function workingDays(seed: number, { bank, server, printer, profile
 
   return {
     tally,
-    take,
+    /** Repeats a step until something has happened in the course of it. */
+    async takeUntil(event: string, name: keyof typeof STEPS, luck: 'kill' | 'fault') {
+      for (let tries = 0; !tally[event]; tries++) {
+        expect(tries, `tries without "${event}"`).toBeLessThan(30);
+        await take('deposit', 'none');
+        await take(name, luck);
+      }
+    },
     async takeAny() {
       const name = pick([
         'deposit',

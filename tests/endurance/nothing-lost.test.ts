@@ -1,6 +1,6 @@
 import { rm } from 'node:fs/promises';
 import { expect, test } from '../support/fixtures';
-import { workingDays } from './days';
+import { REQUEST_FAULTS, workingDays } from './days';
 
 /** For a longer or another run: SEED=7 STEPS=1500 npx playwright test endurance */
 const seed = Number(process.env.SEED ?? 1);
@@ -11,17 +11,16 @@ test(`no rupiah is lost to kills and faults (SEED=${seed} STEPS=${steps})`, asyn
   server,
   printer,
 }, testInfo) => {
-  test.setTimeout(180_000 + steps * 15_000);
+  test.setTimeout(300_000 + steps * 15_000);
   const profile = testInfo.outputPath('profile');
   const days = await workingDays(seed, { bank, server, printer, profile });
   try {
-    // However short the run, every kind of step meets a kill and a fault.
+    // However short the run, every kind of kill and fault strikes.
     for (const name of ['deposit', 'void', 'posting', 'upload', 'download'] as const) {
-      for (const luck of ['kill', 'fault'] as const) {
-        await days.take('deposit', 'none');
-        await days.take(name, luck);
-      }
+      await days.takeUntil(`kill: ${name}`, name, 'kill');
     }
+    for (const fault of ['failing write', 'printer cut']) await days.takeUntil(`fault: ${fault}`, 'void', 'fault');
+    for (const fault of Object.keys(REQUEST_FAULTS)) await days.takeUntil(`fault: ${fault}`, 'upload', 'fault');
     for (let step = 0; step < steps; step++) await days.takeAny();
     await days.closeTheBooks();
   } finally {

@@ -87,6 +87,18 @@ export const LETTERHEAD = [
   RULE,
 ];
 
+/** The customer and the moment of every receipt of that account. */
+export const RECEIPT_HEAD = [
+  'Nama     : SITI RAHAYU',
+  'Alamat   : JL. MELATI NO. 1, SUK',
+  'AMAJU',
+  'No. Rek  : 2100000001',
+  RULE,
+  'Hari     : SENIN',
+  'Tanggal  : 16/03/2026',
+  'Jam      : 09:05:07',
+];
+
 /** Waits until the printer has finished its nth printout, counted from 1, and gives its lines. */
 export async function printed(printer: Printer, nth: number) {
   await expect.poll(() => printouts(printer)[nth - 1]?.slice(-3)).toEqual(['', '', '']);
@@ -94,7 +106,7 @@ export async function printed(printer: Printer, nth: number) {
 }
 
 /** Keeps the printer's next call of a kind waiting until it is released. */
-export function holdPrinter(printer: Printer, call: 'connect' | 'receive') {
+export function holdPrinter(printer: Printer, call: 'connect' | 'receive' | 'disconnect') {
   const usual = printer[call];
   let release = () => {};
   const arrived = new Promise<void>((resolve) => {

@@ -26,6 +26,12 @@ export async function takePhone(context: BrowserContext, url: string, printer: P
   await page.exposeFunction('trapSprung', () => onSprung());
   await page.exposeFunction('printerLink', (call: keyof Link, bytes: number[]) => printer[call](bytes));
 
+  // Animations run on a clock of their own, and a dialog takes no taps until its animation has ended.
+  const devtools = await context.newCDPSession(page);
+  const animationSpeed = (playbackRate: number) => devtools.send('Animation.setPlaybackRate', { playbackRate });
+  await devtools.send('Animation.enable');
+  await animationSpeed(100);
+
   const log: string[] = [];
   const crashes: Error[] = [];
   page.on('console', (message) => log.push(message.text()));
@@ -49,6 +55,7 @@ export async function takePhone(context: BrowserContext, url: string, printer: P
     title,
     dialogs,
     toast: page.locator('.toast-text'),
+    animationSpeed,
 
     /** Launches the app, or launches it anew, and waits until its start-up has ended. */
     async start(folder = 'app') {

@@ -3,7 +3,7 @@ import { build } from './dom';
 
 /**
  * Every dialog is the browser's own modal one. Framework7's take their text as markup, leave the
- * keyboard on the screen behind, and queue, so that an alert would wait for a progress dialog.
+ * keyboard on the screen behind, and all share one queue, so an alert would wait for a progress dialog.
  */
 interface Dialog {
   title?: string;
@@ -13,18 +13,24 @@ interface Dialog {
   accept?: string;
 }
 
-const openQuestions = new Set<() => void>();
+let lastQuestion: Promise<unknown> = Promise.resolve();
+let closeQuestion = () => {};
+let dismissals = 0;
 
 export async function alert(text: string, title?: string) {
   await open({ title, text, accept: 'OK' }).answer;
 }
 
-/** True when the officer accepts. */
-export async function question(dialog: Dialog & { cancel: string; accept: string }) {
-  const { answer, close } = open(dialog);
-  openQuestions.add(close);
-  const accepted = await answer;
-  openQuestions.delete(close);
+/** True when the officer accepts. Questions take turns, so that none breaks in on an amount being typed. */
+export function question(dialog: Dialog & { cancel: string; accept: string }) {
+  const dismissalsBefore = dismissals;
+  const accepted = lastQuestion.then(() => {
+    if (dismissals !== dismissalsBefore) return false;
+    const { answer, close } = open(dialog);
+    closeQuestion = close;
+    return answer;
+  });
+  lastQuestion = accepted;
   return accepted;
 }
 
@@ -32,9 +38,10 @@ export const confirm = (text: string, title: string) => question({ title, text, 
 
 export const ask = (text: string) => question({ text, cancel: 'Tidak', accept: 'Ya' });
 
-/** Cancels every question that is waiting for its answer. */
+/** Cancels the question on display and those waiting behind it. */
 export function dismissQuestions() {
-  for (const close of openQuestions) close();
+  dismissals++;
+  closeQuestion();
 }
 
 /** Covers the screen until it is closed. */

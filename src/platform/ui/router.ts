@@ -15,7 +15,15 @@ export interface Route {
   onAppear?(): void;
 }
 
+/** The officer's stay on one screen, however often it is refreshed. */
+export interface Visit {
+  isOver(): boolean;
+  /** Builds the screen anew, unless the visit is over. */
+  refresh(): void;
+}
+
 let routes: Route[] = [];
+let visits = 0;
 let current: Route | undefined;
 /** The last two screens worth going back to, newest first. */
 let trail: string[] = [];
@@ -28,17 +36,29 @@ export function startUi(table: Route[]) {
   navigate('/');
 }
 
-/** Shows a new instance of a screen. The old one leaves the document, so element ids stay unique. */
 export function navigate(path: string) {
   const route = routes.find((candidate) => candidate.path === path);
   if (!route?.allowed()) return;
-  current = route;
+  visits++;
   if (route.history !== false) trail = [...new Set([path, ...trail])].slice(0, 2);
-  f7.views.main.router.navigate(path, { reloadAll: true, reloadCurrent: true });
+  show(route);
 }
 
-export function refreshScreen() {
-  if (current) navigate(current.path);
+/** Shows a new instance of a screen. The old one leaves the document, so element ids stay unique. */
+function show(route: Route) {
+  current = route;
+  f7.views.main.router.navigate(route.path, { reloadAll: true, reloadCurrent: true });
+}
+
+/** For work that may end after the officer has gone on to another screen, which is not its to touch. */
+export function thisVisit(): Visit {
+  const visit = visits;
+  return {
+    isOver: () => visit !== visits,
+    refresh() {
+      if (current && visit === visits) show(current);
+    },
+  };
 }
 
 export function goBack() {
