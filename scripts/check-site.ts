@@ -5,5 +5,7 @@ export function checkSite(site: string | undefined) {
   if (!site) return;
   const url = URL.parse(site);
   if (url?.protocol === 'https:' || (url?.protocol === 'http:' && LOOPBACK.test(url.hostname))) return;
-  throw new Error(`VITE_SITE must be an https:// address (http:// only on loopback), but it is "${site}".`);
+  const message = `VITE_SITE must be an https:// address (http:// only on loopback), but it is "${site}".`;
+  // Without a stack trace, which would bury it.
+  throw Object.assign(new Error(message), { stack: message });
 }
