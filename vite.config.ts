@@ -18,8 +18,22 @@ const dropUnusedWorkers: Plugin = {
   },
 };
 
+/**
+ * Framework7's "… ~ *" selectors serve its navbar and toolbar, which the app does not use. Each has the
+ * browser look at all the rows before every row, so that a long table takes quadratic time.
+ */
+const dropSiblingSelectors = {
+  postcssPlugin: 'drop-sibling-selectors',
+  Rule(rule: { selectors: string[]; remove(): void }) {
+    const kept = rule.selectors.filter((selector) => !/~\s*\*/.test(selector));
+    if (kept.length === 0) rule.remove();
+    else if (kept.length < rule.selectors.length) rule.selectors = kept;
+  },
+};
+
 export default defineConfig({
   base: './',
+  css: { postcss: { plugins: [dropSiblingSelectors] } },
   worker: { format: 'es' },
   build: {
     target: 'chrome138',

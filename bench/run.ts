@@ -9,7 +9,7 @@ import { HANDSET, takePhone } from '../tests/support/phone';
 import { createBank, dayIn } from '../trial/bank';
 import { BUILT, buildTrial, inProject } from '../trial/build';
 import { createPrinter } from '../trial/printer';
-import { startServer } from '../trial/server';
+import { answering, startServer } from '../trial/server';
 import type { Job } from './floor/worker';
 import { median, megabytesInUse, untilPainted, untilPrinting, watchMainThread } from './measure';
 import { FLOOR, ledger, OPEN } from './sql';
@@ -129,6 +129,9 @@ async function screenStep(step: string, floorSql: string, allowance: number, mea
   record(`${step} (ms)`, figure, 2 * floor + allowance, floor);
 }
 
+const openList = (entry: string) =>
+  untilPainted(page, 'click', `#panel button:text-is("${entry}")`, '.stacked, .report');
+
 async function screens() {
   const cif = '1054321';
   const search = async (term: string) => {
@@ -146,8 +149,7 @@ async function screens() {
     ['Posting', FLOOR.postingList],
     ['Data di Perangkat', FLOOR.deviceList(day)],
   ] as const) {
-    const open = () => untilPainted(page, 'click', `#panel button:text-is("${entry}")`, '.stacked');
-    await screenStep(`list of "${entry}"`, floorSql, 100, open);
+    await screenStep(`list of "${entry}"`, floorSql, 100, () => openList(entry));
   }
 }
 
@@ -176,8 +178,30 @@ async function uploads() {
   record('upload per row, against no history (ms)', withHistory, 1.3 * without, without);
 }
 
+async function longLists() {
+  const row = { NAMA: 'SITI RAHAYU', CIF: '1000001', USER: 'budi', ID_USER: 'budi', TANGGAL: day };
+  const draw = async (entry: string, rows: number) => {
+    server.mend();
+    server.trouble(
+      /laporan/,
+      answering(Array(rows).fill({ ...row, NOMINAL: 50_000, SIMPANAN: 50_000, TOTAL: 50_000 })),
+    );
+    for (const sql of ledger(day, false, rows)) await phone.sql(sql);
+    return median(3, async () => {
+      // By its id: looking for a button by its role is too slow among 10,000 rows.
+      await untilPainted(page, 'click', '#menu_collection', '#datalc');
+      await phone.sql('SELECT 1');
+      return openList(entry);
+    });
+  };
+  for (const entry of ['Lap. Rekap Saving', 'Lap. Posting', 'Void Setoran', 'Posting', 'Data di Perangkat']) {
+    const short = await draw(entry, 1000);
+    record(`10,000 rows of "${entry}", against 1,000 (ms)`, await draw(entry, 10_000), 15 * short, short);
+  }
+}
+
 try {
-  for (const stage of [firstLoad, fill, downloads, screens, deposits, uploads]) {
+  for (const stage of [firstLoad, fill, downloads, screens, deposits, uploads, longLists]) {
     console.log(`${stage.name}…`);
     await stage();
   }

@@ -12,7 +12,7 @@ const deposits = (count: number, stamp: string, status: 0 | 1) => `${upTo(count)
   FROM n JOIN saldotabungan ON SSID = 1 + i * 331 % 100000`;
 
 /** Replaces the deposits and postings with today's open deposits, after months of uploaded ones if asked. */
-export const ledger = (day: string, withHistory: boolean) => [
+export const ledger = (day: string, withHistory: boolean, open = OPEN) => [
   ...['setoran', 'posting', 'posting_dtl'].map((table) => `DELETE FROM ${table}`),
   ...(withHistory
     ? [
@@ -21,7 +21,7 @@ export const ledger = (day: string, withHistory: boolean) => [
         'INSERT INTO posting_dtl (ID_POSTING, IDX_SETORAN) SELECT 1 + (IDX - 1) / 200, IDX FROM setoran',
       ]
     : []),
-  deposits(OPEN, `${day} 09:00:00`, 0),
+  deposits(open, `${day} 09:00:00`, 0),
 ];
 
 const COLUMNS = Object.keys(account(0, ''));

@@ -28,7 +28,7 @@ test('the build refuses a site in the clear, and otherwise takes in the settings
   await expect(buildFor('http://bank.example')).rejects.toThrow('VITE_SITE must be an https:// address');
 
   await buildFor('https://bank.example');
-  const files = (await readdir(outDir, { recursive: true })).filter((file) => /\.(js|html)$/.test(file));
+  const files = (await readdir(outDir, { recursive: true })).filter((file) => /\.(js|css|html)$/.test(file));
   const built = (await Promise.all(files.map((file) => readFile(join(outDir, file), 'utf8')))).join();
   const holds = (text: string) => built.includes(text);
   expect(['https://bank.example', 'Kota Uji', 'plugInStandIns', 'budi123'].map(holds)).toEqual([
@@ -37,4 +37,5 @@ test('the build refuses a site in the clear, and otherwise takes in the settings
     false,
     false,
   ]);
+  expect(built.match(/[\w-]+~\*/g), 'selectors that slow a long table').toBeNull();
 }, 120_000);
