@@ -69,6 +69,7 @@ export function createBank(accountCount: number) {
   }
 
   function page(_: Fields, first?: string, rows?: string) {
+    // 1 stands for a phone that holds no rows yet.
     const skipped = first === '1' ? 0 : Number(first);
     return accounts(skipped, skipped + Number(rows));
   }
@@ -82,7 +83,9 @@ export function createBank(accountCount: number) {
   const seen = new Set<string>();
   function upload(message: Fields) {
     if (message.action !== 'POSTING') return { Status: 'Failed' };
-    const identity = `${message.idset} ${message.no_transaksi_setoran}`;
+    // The first two are counted on the phone, so another phone can repeat them for another deposit.
+    const { idset, no_transaksi_setoran, tanggal, rnumber, nominal } = message;
+    const identity = JSON.stringify([idset, no_transaksi_setoran, tanggal, rnumber, nominal]);
     if (!seen.has(identity)) bank.uploads.push(message as Upload);
     seen.add(identity);
     return { Status: 'Success' };
