@@ -8,6 +8,8 @@ import { type Phone, printouts } from '../support/phone';
 export interface Witness {
   /** The account that each amount was entered for. */
   entered: Map<number, string>;
+  /** Whether the app said that an amount was stored. After a kill it may have said nothing. */
+  told: Map<number, boolean>;
   /** The amounts whose void the officer confirmed. */
   voided: Set<number>;
   /** The rows for which the bank answered "Success". */
@@ -54,6 +56,10 @@ export async function checkBank(phone: Phone, bank: Bank, server: Server, printe
   });
   const lost = receipts.filter((receipt) => !atBank.includes(receipt));
   expect(lost, 'receipts without a row at the bank').toEqual([]);
+
+  const amounts = new Set(bank.uploads.map(({ nominal }) => nominal));
+  const untrue = [...witness.told].filter(([amount, stored]) => amounts.has(amount) !== stored);
+  expect(untrue, 'what the officer was told, against the bank').toEqual([]);
 
   const wasEntered = ({ nominal, rnumber }: Upload) =>
     witness.entered.get(Math.abs(nominal)) === rnumber && (nominal > 0 || witness.voided.has(-nominal));

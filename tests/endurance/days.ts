@@ -43,7 +43,7 @@ interface World {
 export async function workingDays(seed: number, { bank, server, printer, profile }: World) {
   const random = randomFrom(seed);
   const pick = <Item>(items: readonly Item[]) => items[random(items.length)] as Item;
-  const witness: Witness = { entered: new Map(), voided: new Set(), confirmed: new Set() };
+  const witness: Witness = { entered: new Map(), told: new Map(), voided: new Set(), confirmed: new Set() };
   const tally: Record<string, number> = {};
   const count = (event: string) => {
     tally[event] = (tally[event] ?? 0) + 1;
@@ -87,6 +87,10 @@ export async function workingDays(seed: number, { bank, server, printer, profile
     witness.entered.set(amount, String(await phone.column('rekening_colls', 'Rekening').first().textContent()));
     return async () => {
       await phone.enterAmount(amount);
+      const outcome = String(await phone.dialogs.getAttribute('aria-label'));
+      expect(outcome).toMatch(/^(Sukses|Gagal print|Setoran gagal disimpan)/);
+      witness.told.set(amount, !outcome.startsWith('Setoran gagal disimpan'));
+      count(`told: ${outcome.split(',')[0]}`);
       await phone.dialogs.getByRole('button').first().tap();
     };
   }
