@@ -7,11 +7,12 @@ const NAME = 'RADEN AYU SRI WAHYUNINGSIH KUSUMAWARDANI';
 const ADDRESS = 'PERUMAHAN GRIYA PERMATA INDAH BLOK C2 NO. 117 RT 004/RW 012, KARANGANYAR';
 const AMOUNT = 987_654_321;
 
-/** What an officer could not reach: a page wider than the phone, a target under 44 px, an amount cut or broken. */
+/** What an officer could not reach: a page wider than the phone, a target under 44 px, an amount cut or covered. */
 function outOfReach() {
   const all = (selector: string) =>
     [...document.querySelectorAll<HTMLElement>(selector)].filter((one) => one.checkVisibility());
   const box = (element: Element) => element.getBoundingClientRect();
+  const overlap = (a: DOMRect, b: DOMRect) => a.left < b.right - 1 && a.top < b.bottom - 1 && b.top < a.bottom - 1;
   const lines = (element: Element) => {
     const range = document.createRange();
     range.selectNodeContents(element);
@@ -21,10 +22,10 @@ function outOfReach() {
     ...all('html, .page-content, dialog, input:not([type=date], [readonly])').filter(
       (one) => one.scrollWidth > one.clientWidth,
     ),
+    ...all('.chosen').filter((one) => all('dialog').some((dialog) => overlap(box(dialog), box(one)))),
     ...all('button, select, input:not([readonly])').filter((one) => Math.min(box(one).width, box(one).height) < 44),
-    ...all('.page button, .stacked td.amount, tfoot td:last-child, .totals dd').filter(
-      (one) => box(one).right > innerWidth,
-    ),
+    ...all('.page button, td.amount, .totals dd').filter((one) => box(one).right > innerWidth),
+    ...all('.report td.amount + td').filter((one) => overlap(box(one), box(one.previousElementSibling as Element))),
     ...all('.stacked td.amount').filter((one) => lines(one) > 1),
   ].map((one) => one.outerHTML.slice(0, 200));
 }
@@ -79,6 +80,9 @@ for (const viewport of [
     await phone.button('Hapus').tap();
     await phone.id('input_void').press('Enter');
     await inspect('void', NAME);
+    await phone.button('Void').last().tap();
+    await inspect('question', 'Yakin');
+    await phone.answer('Yakin', 'Tidak');
     for (const [entry, shows] of [
       ['Data di Perangkat', NAME],
       ['Lap. Posting', 'Total'],

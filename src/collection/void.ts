@@ -5,6 +5,7 @@ import { voidTable } from '../pages/void';
 import type { Statements, Value } from '../platform/database';
 import { alert, ask } from '../platform/ui/dialogs';
 import { block } from '../platform/ui/dom';
+import { withPreloader } from '../platform/ui/notices';
 import { thisVisit, type Visit } from '../platform/ui/router';
 import { HAS_OWNER, insertRow, readDeposits, VOIDABLE } from './deposits';
 import { type HeldPrinter, printOn, reachPrinter, releasePrinter } from './printing';
@@ -19,13 +20,15 @@ interface VoidRecord extends Customer, Moment {
   user: string;
 }
 
+/** The question names no deposit, so the list holds still from a tap on "Void" until the answer. */
+let answered: Promise<void> = Promise.resolve();
+
 /** Fills a block with deposit rows, and a "Void" button on each that may still be voided. */
 export async function showDeposits(id: string, where: string, params: Value[] = [], owner = HAS_OWNER) {
   const show = block(id);
-  await readDeposits(db, { where, owner, params }).then(
-    (deposits) => show(voidTable(deposits, prosesVoid)),
-    alertDatabaseError,
-  );
+  const deposits = await readDeposits(db, { where, owner, params }).catch(alertDatabaseError);
+  await answered;
+  if (deposits) show(voidTable(deposits, prosesVoid));
 }
 
 export const listVoid = () => showDeposits('list_void', VOIDABLE);
@@ -38,17 +41,17 @@ export function cariVoid(q: string) {
 
 export const refreshVoid = () => thisVisit().refresh();
 
-/** Connecting takes seconds and the question names no deposit, so further taps are ignored until it is answered. */
-let awaitingAnswer = false;
-
-async function prosesVoid(id: number) {
-  if (awaitingAnswer) return;
-  awaitingAnswer = true;
+async function prosesVoid(id: number, row: Element) {
   const visit = thisVisit();
-  const printer = await reachPrinter();
+  const { promise, resolve: freeList } = Promise.withResolvers<void>();
+  answered = promise;
+  row.classList.add('chosen');
+  row.scrollIntoView({ block: 'nearest' });
+  const printer = await withPreloader(row, reachPrinter());
   // A void made behind another screen would put that screen's balances or totals out of date.
   const confirmed = printer && !visit.isOver() && (await ask('Yakin Batalkan Setoran?'));
-  awaitingAnswer = false;
+  row.classList.remove('chosen');
+  freeList();
   if (!printer) return alert('Printer tidak ditemukan!', 'Perhatian');
   if (!confirmed) return releasePrinter(printer);
 
@@ -89,5 +92,7 @@ async function storeVoid(tx: Statements, id: number, officer: typeof session): P
 }
 
 async function printVoid(record: VoidRecord, printer: HeldPrinter, visit: Visit) {
-  if (await printOn(printer, { text: () => voidReceipt(record, session), failure: 'Gagal print' })) visit.refresh();
+  const printed = await printOn(printer, { text: () => voidReceipt(record, session), failure: 'Gagal print' });
+  await answered;
+  if (printed) visit.refresh();
 }

@@ -10,8 +10,8 @@ export const iconButton = (name: string, shape: IconNode, onTap: () => void, dis
     ${icon(shape)}
   </button>`;
 
-export const button = (label: string, onTap: () => void, id?: string) => html`
-  <button type="button" id=${id ?? nothing} class="button button-fill" @click=${() => onTap()}>${label}</button>`;
+export const button = (label: string, onTap: (event: Event) => void, id?: string) => html`
+  <button type="button" id=${id ?? nothing} class="button button-fill" @click=${onTap}>${label}</button>`;
 
 interface Page {
   title: string;

@@ -37,7 +37,7 @@ export function reportTable({ title, columns, onPrint }: Report, rows: Fields[])
     'amount' in column ? amountCell(column.amount(row)) : html`<td>${column.text(row)}</td>`;
 
   return html`
-    <div class="sheet report" role="region" aria-label=${title} tabindex="0">
+    <div class="sheet report ${onPrint ? 'two-lines' : ''}" role="region" aria-label=${title} tabindex="0">
       <table>
         <thead>
           <tr>

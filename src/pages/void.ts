@@ -18,7 +18,9 @@ export const voidPage = ({ onRefresh, onSearch }: Handlers) =>
       <div id="list_void"></div>`,
   });
 
-export const voidTable = (deposits: Deposit[], onVoid: (id: number) => void) =>
+const rowOf = ({ target }: Event) => (target as Element).closest('tr') as Element;
+
+export const voidTable = (deposits: Deposit[], onVoid: (id: number, row: Element) => void) =>
   stackedTable(
     'deposits',
     [
@@ -27,7 +29,11 @@ export const voidTable = (deposits: Deposit[], onVoid: (id: number) => void) =>
       { header: 'Alamat Nasabah', area: 'address', cell: (row) => row.SSALAMAT },
       { header: 'Rekening Nasabah', area: 'account', cell: (row) => row.ID_SIMPANAN },
       { header: 'Nominal Setoran', area: 'amount', cell: (row) => amount(row.NOMINAL) },
-      { header: 'Aksi', area: 'action', cell: (row) => (row.voidable ? button('Void', () => onVoid(row.IDX)) : '') },
+      {
+        header: 'Aksi',
+        area: 'action',
+        cell: (row) => (row.voidable ? button('Void', (tap) => onVoid(row.IDX, rowOf(tap))) : ''),
+      },
     ],
     deposits,
   );

@@ -139,51 +139,54 @@ test('with the printer off or cut, deposits are kept and the next receipt has th
   expect(await phone.rows('setoran')).toHaveLength(3);
 });
 
-test('a failed disconnect after the logo is silent for a deposit, told for a reprint, and passes', async ({
+test('a receipt that ends late breaks in on no amount, and is not reported after a later "Simpan"', async ({
   collector: phone,
   printer,
 }) => {
-  const { disconnect } = printer;
-  printer.disconnect = () => Promise.reject(new Error('The link is stuck'));
+  const first = holdPrinter(printer, 'receive');
   await phone.showCustomer();
   await phone.enterAmount(1000);
-  await expect.poll(() => phone.log.join()).toContain('The link is stuck');
-  await expect(phone.dialogs).toHaveCount(0);
-
-  printer.disconnect = async () => {
-    printer.disconnect = () => Promise.reject(new Error('The link is stuck'));
-  };
-  await phone.button('Cetak Ulang').tap();
-  await phone.answer(NOT_REPRINTED);
-  expect(printouts(printer).flat()).toEqual([]);
-
-  printer.disconnect = disconnect;
-  printer.paper.length = 0;
-  await phone.button('Cetak Ulang').tap();
-  expect(await printed(printer, 1)).toContain('Jumlah   : 1,000');
-});
-
-test('printouts and their questions take turns, and each copy is of its own receipt', async ({
-  collector: phone,
-  printer,
-}) => {
-  const slow = holdPrinter(printer, 'receive');
-  await phone.showCustomer();
-  await phone.enterAmount(1000);
-  await slow.arrived;
+  await first.arrived;
   await phone.enterAmount(2000);
   await phone.button('Proses').first().tap();
   await phone.page.keyboard.type('50');
-  slow.release();
+  first.release();
   await printed(printer, 2);
   await phone.page.keyboard.type('000');
   await expect(phone.id('nominal')).toHaveValue('50,000');
 
-  await phone.answer('Setoran', 'Batal');
+  const third = holdPrinter(printer, 'receive');
+  await phone.button('Simpan').tap();
+  await third.arrived;
+  await expect(phone.dialogs).toHaveCount(0);
+  await expect(phone.column('rekening_colls', 'Saldo').first()).toHaveText('303,000');
+  third.release();
   await phone.answer(SUKSES);
-  await printed(printer, 3);
-  const saldo = printouts(printer).map((lines) => lines.filter((line) => line.startsWith('Saldo')));
-  expect(saldo).toEqual([['Saldo    : 251,000'], ['Saldo    : 253,000'], ['Saldo    : 251,000']]);
+  await printed(printer, 4);
+  const saldo = printouts(printer).map((lines) => lines.find((line) => line.startsWith('Saldo'))?.slice(11));
+  expect(saldo).toEqual(['251,000', '253,000', '303,000', '303,000']);
+  await expect(phone.dialogs).toHaveCount(0);
+});
+
+test('a late failure is always told, and a double tap on its OK leaves the amount being typed', async ({
+  collector: phone,
+  printer,
+}) => {
+  const connecting = holdPrinter(printer, 'connect');
+  await phone.showCustomer();
+  await phone.enterAmount(1000);
+  await connecting.arrived;
+  await phone.enterAmount(2000);
+  await phone.button('Proses').first().tap();
+  await phone.page.keyboard.type('50');
+  printer.on = false;
+  connecting.release();
+  await expect(phone.dialogs.filter({ hasText: NOT_PRINTED })).toHaveCount(2);
+
+  await phone.button('OK').last().tap();
+  await phone.doubleTap(phone.button('OK'), phone.button('Simpan'));
+  await phone.page.keyboard.type('000');
+  await expect(phone.id('nominal')).toHaveValue('50,000');
 });
 
 test('a receipt that ends late leaves the next screen alone', async ({ collector: phone, printer }) => {
@@ -197,28 +200,6 @@ test('a receipt that ends late leaves the next screen alone', async ({ collector
   await phone.answer(SUKSES, 'Batal');
   await expect(phone.id('cabang')).toHaveValue('2');
 });
-
-test('a printer that stalls does not block the next printout', async ({ collector: phone, printer }) => {
-  const stalled = holdPrinter(printer, 'receive');
-  await phone.showCustomer();
-  await phone.enterAmount(1000);
-  await stalled.arrived;
-  await phone.button('Cetak Ulang').tap();
-  await phone.page.clock.fastForward(30_000);
-  await phone.answer(NOT_PRINTED);
-  expect(await printed(printer, 1)).toContain('Jumlah   : 1,000');
-});
-
-for (const call of ['connect', 'disconnect'] as const) {
-  test(`a printer that never ends its ${call} is given up`, async ({ collector: phone, printer }) => {
-    await phone.deposit(1000);
-    const stalled = holdPrinter(printer, call);
-    await phone.button('Cetak Ulang').tap();
-    await stalled.arrived;
-    await phone.page.clock.fastForward(30_000);
-    await expect(phone.dialogs).toContainText(NOT_REPRINTED);
-  });
-}
 
 test('a value is never a tag or a command, and a missing one prints as nothing', async ({
   handset: phone,

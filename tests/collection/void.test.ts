@@ -108,14 +108,11 @@ test('no printer, a no, or any failing statement leaves the deposit as it was', 
   printer.on = false;
   await phone.button('Void').tap();
   await expect(phone.dialogs.getByRole('heading')).toHaveText('Perhatian');
+  await expect(phone.spinner).toHaveCount(0);
   await phone.answer('Printer tidak ditemukan!');
 
   printer.on = true;
-  const connecting = holdPrinter(printer, 'connect');
   await phone.button('Void').tap();
-  await connecting.arrived;
-  await phone.button('Void').tap();
-  connecting.release();
   await phone.answer(QUESTION, 'Tidak');
 
   for (const statement of [/BEGIN/, /chosen/, /UPDATE/, /INSERT/, /COMMIT/]) {
@@ -147,22 +144,55 @@ test('a void whose receipt failed stands, and cannot be made twice', async ({ co
   expect(printer.paper).toEqual([]);
 });
 
-test('a stray tap does not answer the question, and it is not asked over another screen', async ({
+test('a double tap neither answers the question nor reaches a row beneath it or beneath the menu', async ({
+  collector: phone,
+}) => {
+  await phone.insert('setoran', deposit(), deposit());
+  await phone.menu('Void Setoran');
+  await phone.doubleTap(phone.button('Void').first(), phone.button('Ya'));
+  await phone.doubleTap(phone.button('Tidak'), phone.button('Void').last());
+  await phone.button('Menu').tap();
+  await phone.doubleTap(phone.button('Data di Perangkat'), phone.button('Void').last());
+  await phone.menu('Void Setoran');
+  await expect(phone.button('Void')).toHaveCount(2);
+  await expect(phone.dialogs).toHaveCount(0);
+});
+
+test('from the tap to the answer, the row is set off and the list holds still', async ({
   collector: phone,
   printer,
 }) => {
+  await phone.insert('setoran', ...[1000, 2000, 3000].map((NOMINAL) => deposit({ NOMINAL })));
+  await phone.menu('Void Setoran');
+  const receipt = holdPrinter(printer, 'receive');
+  await phone.button('Void').first().tap();
+  await phone.answer(QUESTION, 'Ya');
+  await receipt.arrived;
+
+  // Leaving the field starts a search, and the first receipt is about to ask for a refresh.
+  await phone.id('input_void').tap();
+  await phone.button('Void').nth(1).tap();
+  await expect(phone.spinner).toBeVisible();
+  await phone.button('Void').last().tap({ force: true });
+  await phone.page.goBack();
+  receipt.release();
+  await expect(phone.dialogs).toContainText(QUESTION);
+  await expect(phone.spinner).toHaveCount(0);
+  await expect(phone.page.locator('.chosen .amount')).toHaveText(['2,000']);
+
+  await phone.answer(QUESTION, 'Ya');
+  await expect(phone.column('list_void', 'Nominal Setoran')).toHaveText(['3,000']);
+  await expect(phone.dialogs.or(phone.page.locator('.chosen'))).toHaveCount(0);
+});
+
+test('neither the spinner nor the question follows to another screen', async ({ collector: phone, printer }) => {
   await phone.insert('setoran', deposit());
   await phone.menu('Void Setoran');
-  await phone.animationSpeed(0);
-  await phone.button('Void').tap();
-  await phone.button('Ya').tap({ force: true });
-  await phone.animationSpeed(100);
-  await phone.answer(QUESTION, 'Tidak');
-
   const connecting = holdPrinter(printer, 'connect');
   await phone.button('Void').tap();
   await connecting.arrived;
-  await phone.menu('Collection Simpanan');
+  await phone.address('/coll_simpanan/');
+  await phone.showCustomer();
   connecting.release();
   await phone.deposit(1000);
   expect(await phone.rows('setoran')).toMatchObject([{ TGL_BATAL: null }, { NOMINAL: 1000 }]);

@@ -10,12 +10,12 @@ test('pages follow the rows held, and the landing waits for the last to commit',
   await phone.submitLogin();
   await lastPage.sprung;
   await expect(phone.toast).toHaveText('Sedang mengambil data dari server, mohon tunggu sebentar');
-  await expect(phone.page.locator('.preloader-modal')).toBeVisible();
+  await expect(phone.spinner).toBeVisible();
   await expect(phone.id('page_login')).toBeVisible();
 
   await phone.clearTrap();
   await expect(phone.id('datalc')).toHaveValue('5001');
-  await expect(phone.toast.or(phone.page.locator('.preloader-modal'))).toHaveCount(0);
+  await expect(phone.toast.or(phone.spinner)).toHaveCount(0);
   expect(asked(server)).toEqual(['0/0', '1/5000', '5000/5000']);
   expect(await phone.sql('SELECT * FROM saldotabungan LIMIT 1')).toEqual([{ SSID: 1, ...balance() }]);
 });

@@ -10,6 +10,13 @@ async function idle({ page }: Phone, minutes: number) {
   await page.clock.fastForward(minutes * 60_000);
 }
 
+/** The time passes, but no timer runs. */
+async function sleepUntil(phone: Phone, time: string) {
+  await idle(phone, 0);
+  await phone.page.clock.setFixedTime(jakarta(`${TODAY} ${time}`));
+  await phone.page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+}
+
 test('the menu logs out to an empty form, for good, and Enter logs in again', async ({ collector: phone }) => {
   await phone.menu('Logout');
   await expect(phone.toast).toHaveText('Berhasil Logout');
@@ -40,9 +47,7 @@ for (const [wakes, minutesLeft] of [
   ['09:19:07', 1],
 ] as const) {
   test(`the time the phone sleeps counts, when it wakes at ${wakes}`, async ({ collector: phone }) => {
-    await idle(phone, 0);
-    await phone.page.clock.setFixedTime(jakarta(`${TODAY} ${wakes}`));
-    await phone.page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await sleepUntil(phone, wakes);
     await idle(phone, minutesLeft);
     await expect(phone.toast).toHaveText(IDLE);
   });
@@ -85,20 +90,23 @@ test('work under way at a logout goes on, but asks nothing over the login screen
   collector: phone,
   printer,
 }) => {
-  const afterLogout = async (begin: () => Promise<void>) => {
+  const afterLogout = async (wakes: string, begin: () => Promise<void>) => {
     const connecting = holdPrinter(printer, 'connect');
     await begin();
     await connecting.arrived;
-    await phone.menu('Logout');
+    await sleepUntil(phone, wakes);
+    await expect(phone.id('page_login')).toBeVisible();
+    await expect(phone.spinner).toHaveCount(0);
     connecting.release();
   };
   await phone.showCustomer();
-  await afterLogout(() => phone.enterAmount(5000));
+  await afterLogout('10:00:00', () => phone.enterAmount(5000));
   expect(await printed(printer, 1)).toContain('Petugas  : budi');
 
   await phone.login();
   await phone.menu('Void Setoran');
-  await afterLogout(() => phone.button('Void').tap());
+  await phone.page.clock.fastForward(5000);
+  await afterLogout('11:00:00', () => phone.button('Void').tap());
   await phone.login();
   await expect(phone.dialogs).toHaveCount(0);
   expect(await phone.rows('setoran')).toMatchObject([{ ID_USER: 'budi', TGL_BATAL: null }]);

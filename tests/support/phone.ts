@@ -55,6 +55,7 @@ export async function takePhone(context: BrowserContext, url: string, printer: P
     title,
     dialogs,
     toast: page.locator('.toast-text'),
+    spinner: page.locator('.preloader-modal'),
     animationSpeed,
 
     /** Launches the app, or launches it anew, and waits until its start-up has ended. */
@@ -84,6 +85,14 @@ export async function takePhone(context: BrowserContext, url: string, printer: P
     },
     /** Waits for the dialog that holds a text, and taps one of its buttons. */
     answer: (text: string, choice = 'OK') => button(choice, dialogs.filter({ hasText: text })).tap(),
+    /** Taps a button, and with no time passing taps again on what has taken its place. */
+    async doubleTap(first: Locator, second: Locator) {
+      await first.tap({ trial: true });
+      await animationSpeed(0);
+      await first.tap();
+      await second.tap({ force: true });
+      await animationSpeed(100);
+    },
     /** The texts of the cells of a block's table, row by row. */
     cells: (block: string, part = 'tbody') =>
       id(block)

@@ -1,5 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { build } from './dom';
+import { build, shieldScreen } from './dom';
 
 /**
  * Every dialog is the browser's own modal one. Framework7's take their text as markup, leave the
@@ -57,20 +57,29 @@ function open({ title, text, content, cancel, accept }: Dialog) {
     element.remove();
   };
   const close = () => settle(false);
+  const tapped = (accepted: boolean) => () => {
+    settle(accepted);
+    shieldScreen();
+  };
   const element = build<HTMLDialogElement>(html`
-    <dialog class="modal" closedby="none" aria-label=${title ?? text ?? nothing} @close=${close}>
+    <dialog class="modal" closedby="none" aria-label=${title ?? text ?? nothing} @close=${close} @mousedown=${keepFocus}>
       ${title && html`<h2>${title}</h2>`}
       ${text && html`<p>${text}</p>`}
       ${content}
       <div class="modal-buttons">
-        ${cancel && html`<button class="button button-outline" @click=${close}>${cancel}</button>`}
-        ${accept && html`<button class="button button-fill" @click=${() => settle(true)}>${accept}</button>`}
+        ${cancel && html`<button class="button button-outline" @click=${tapped(false)}>${cancel}</button>`}
+        ${accept && html`<button class="button button-fill" @click=${tapped(true)}>${accept}</button>`}
       </div>
     </dialog>
   `);
-  // Or the field would get the focus back, and with it the release of the Enter that closed the dialog.
-  if (document.activeElement instanceof HTMLInputElement) document.activeElement.blur();
+  // Or the screen's field would get the focus back, and with it the release of the Enter that closed the dialog.
+  document.querySelector<HTMLElement>('#app input:focus')?.blur();
   document.body.append(element);
   element.showModal();
   return { answer, close };
+}
+
+/** A stray tap must not take the keyboard away from a dialog's field. */
+function keepFocus(event: Event) {
+  if (!(event.target instanceof HTMLInputElement)) event.preventDefault();
 }

@@ -1,4 +1,4 @@
-import { nothing, render, type TemplateResult } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 
 /** Null when the element's screen is not on display. */
 export const byId = <Element extends HTMLElement = HTMLElement>(id: string) =>
@@ -32,4 +32,10 @@ export function build<Element extends HTMLElement = HTMLElement>(template: Templ
   const fragment = document.createDocumentFragment();
   render(template, fragment);
   return fragment.firstElementChild as Element;
+}
+
+/** Catches the second half of a double tap. Dialogs lie above the shield, and have a guard of their own. */
+export function shieldScreen() {
+  const shield = build(html`<div class="shield" @animationend=${() => shield.remove()}></div>`);
+  document.body.append(shield);
 }

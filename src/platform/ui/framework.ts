@@ -11,6 +11,7 @@ import 'framework7/components/panel/css';
 import 'framework7/components/preloader/css';
 import 'framework7/components/progressbar/css';
 import 'framework7/components/toast/css';
+import { shieldScreen } from './dom';
 
 Framework7.use([Autocomplete, Input, Panel, Preloader, Toast]);
 
@@ -19,4 +20,5 @@ export const f7 = new Framework7({ el: '#app', theme: 'md', colors: { primary: '
 /** At once, because the menu button does nothing while the panel is still sliding shut. */
 export function closePanel() {
   f7.panel.close('left', false);
+  shieldScreen();
 }

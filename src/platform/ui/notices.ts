@@ -29,6 +29,19 @@ export const preloader: Notice = {
   close: () => f7.preloader.hide(),
 };
 
+/** The same spinner over the screen that holds an element. Should that screen go, the spinner goes with it. */
+export async function withPreloader<Result>(element: Element, work: Promise<Result>) {
+  const screen = element.closest('.page') as HTMLElement;
+  f7.preloader.showIn(screen);
+  screen.inert = true;
+  try {
+    return await work;
+  } finally {
+    screen.inert = false;
+    f7.preloader.hideIn(screen);
+  }
+}
+
 function openToast(text: string, closeTimeout?: number) {
   const closeButton = closeTimeout !== undefined;
   // An element of our own, because Framework7 would take the text as markup.
