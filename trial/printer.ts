@@ -17,27 +17,40 @@ const DOTS = 384;
 const BAND_DOTS = 24;
 
 export function createPrinter(onPrinted = () => {}) {
+  let on = true;
+  let linked = false;
   const printer = {
-    on: true,
+    get on() {
+      return on;
+    },
+    /** Switching off loses the link, and switching on does not bring it back. */
+    set on(next) {
+      on = next;
+      linked &&= next;
+    },
     /** The printer goes dead after so many more bytes. */
     diesAfter: Number.POSITIVE_INFINITY,
     paper: [] as (Line | Picture)[],
     async connect() {
-      if (!printer.on) throw new Error('The printer is off');
+      if (!on) throw new Error('The printer is off');
+      linked = true;
       decoder = startDecoder();
     },
+    isLinked: async () => linked,
     async receive(bytes: number[]) {
       try {
         for (const byte of bytes) {
           if (printer.diesAfter-- <= 0) Object.assign(printer, { on: false, diesAfter: Number.POSITIVE_INFINITY });
-          if (!printer.on) throw new Error('The printer is off');
+          if (!linked) throw new Error('The link is lost');
           if (decoder.next(byte).done) throw new Error('The printer has refused a command');
         }
       } finally {
         onPrinted();
       }
     },
-    async disconnect() {},
+    async disconnect() {
+      linked = false;
+    },
   };
 
   function startDecoder() {

@@ -1,23 +1,44 @@
 import type { Printer } from './printer';
 
 /** The far end of the Bluetooth link. */
-export type Link = Pick<Printer, 'connect' | 'receive' | 'disconnect'>;
+export type Link = Pick<Printer, 'connect' | 'isLinked' | 'receive' | 'disconnect'>;
+
+/** Without any, the printer has been picked and answers at once. Times pass on the page's clock. */
+export interface LinkSettings {
+  granted?: boolean;
+  /** How long an open takes. */
+  openMs?: number;
+  /** How long after a close an open is refused. */
+  deafMs?: number;
+  /** How long bytes that the phone has taken are under way. A close drops them. */
+  transitMs?: number;
+}
 
 /**
  * Takes the place of `navigator.serial`, with one port that is as strict as a real one. Like a real
  * one it buffers, so the end of a job reaches the printer only if the writer is drained.
  */
-export function plugInSerial(navigator: Navigator, link: Link, granted = true) {
+export function plugInSerial(navigator: Navigator, link: Link, settings: LinkSettings = {}) {
   const BUFFER = 255;
+  let { granted = true, openMs = 0, deafMs = 0, transitMs = 0 } = settings;
   let state: 'closed' | 'busy' | 'open' | 'lost' = 'closed';
   let stream: WritableStream<Uint8Array> | undefined;
+  let deafUntil = 0;
+  const underWay: number[] = [];
+
+  async function transmit(bytes: number[]) {
+    if (!transitMs) return link.receive(bytes);
+    if (!(await link.isLinked())) throw new Error('The link is lost');
+    // The phone is not told what becomes of them.
+    underWay.push(window.setTimeout(() => link.receive(bytes).catch(() => {}), transitMs));
+  }
 
   function createStream() {
     const buffer: number[] = [];
     let aborted: Promise<never>;
     async function flush(keep: number) {
       try {
-        await Promise.race([link.receive(buffer.splice(0, buffer.length - keep)), aborted]);
+        await Promise.race([transmit(buffer.splice(0, buffer.length - keep)), aborted]);
       } catch {
         state = 'lost';
         throw new DOMException('The device has been lost.', 'NetworkError');
@@ -39,7 +60,7 @@ export function plugInSerial(navigator: Navigator, link: Link, granted = true) {
   }
 
   const port = {
-    connected: true,
+    connected: false,
     get writable() {
       if (state === 'open') stream ??= createStream();
       return state === 'open' ? stream : null;
@@ -49,8 +70,11 @@ export function plugInSerial(navigator: Navigator, link: Link, granted = true) {
       if (state !== 'closed') throw new DOMException('The port is already open.', 'InvalidStateError');
       state = 'busy';
       try {
+        if (performance.now() < deafUntil) throw new Error('The printer is not listening yet');
+        if (openMs) await new Promise((opened) => setTimeout(opened, openMs));
         await link.connect();
         state = 'open';
+        port.connected = true;
       } catch {
         state = 'closed';
         throw new DOMException('Failed to open serial port.', 'NetworkError');
@@ -62,9 +86,11 @@ export function plugInSerial(navigator: Navigator, link: Link, granted = true) {
       const before = state;
       state = 'busy';
       stream = undefined;
+      underWay.splice(0).forEach(clearTimeout);
       try {
         await link.disconnect();
         state = 'closed';
+        deafUntil = performance.now() + deafMs;
       } catch (error) {
         state = before;
         throw error;
@@ -73,7 +99,10 @@ export function plugInSerial(navigator: Navigator, link: Link, granted = true) {
   };
 
   const serial = {
-    getPorts: async () => (granted ? [port] : []),
+    async getPorts() {
+      port.connected = await link.isLinked();
+      return granted ? [port] : [];
+    },
     async requestPort() {
       if (!navigator.userActivation.isActive) throw new DOMException('A user gesture is needed.', 'SecurityError');
       granted = true;

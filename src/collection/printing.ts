@@ -8,8 +8,6 @@ export interface Printout {
   text(): string;
   /** The alert that tells of a failure. */
   failure: string;
-  /** Whether a failed disconnect after the logo is told too. It always ends the printout. */
-  tellsDisconnect?: true;
 }
 
 /** The printer, connected and kept from every other printout. End it with `printOn` or `releasePrinter`. */
@@ -63,16 +61,10 @@ export async function reachPrinter(): Promise<HeldPrinter | null> {
   }
 }
 
-export async function printOn(held: HeldPrinter, { text, failure, tellsDisconnect }: Printout) {
+export async function printOn(held: HeldPrinter, { text, failure }: Printout) {
   try {
     await imageBridge.print(logoByte64);
-    try {
-      await imageBridge.disconnect();
-    } catch (error) {
-      if (tellsDisconnect) throw error;
-      console.log(error);
-      return false;
-    }
+    imageBridge.disconnect();
     await textBridge.connect(held.printers[1]);
     await textBridge.print(text());
     return true;
@@ -85,7 +77,8 @@ export async function printOn(held: HeldPrinter, { text, failure, tellsDisconnec
   }
 }
 
-/** Closes whichever bridge is open, and only then lets the next printout begin. */
+/** Disconnects the link that both bridges share, and lets the next printout begin. */
 export function releasePrinter({ endTurn }: HeldPrinter) {
-  void Promise.allSettled([imageBridge.disconnect(), textBridge.disconnect()]).then(endTurn);
+  textBridge.disconnect();
+  endTurn();
 }

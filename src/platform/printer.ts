@@ -1,17 +1,28 @@
 import { pixelsOf } from './canvas';
+import { pause } from './device';
 import { encodePicture, encodeText } from './escpos';
 
 export type Printer = SerialPort;
 
-/** One way of printing over Bluetooth. After any failure it has disconnected by itself. */
+/** One way of printing over the Bluetooth link. After any failure it has disconnected by itself. */
 export interface Bridge {
   connect(printer: Printer | undefined): Promise<void>;
-  /** Ends once the last byte has left the phone. */
+  /** Ends once the system has taken the last byte. The printer may get it seconds later. */
   print(content: string): Promise<void>;
-  disconnect(): Promise<void>;
+  disconnect(): void;
 }
 
 const STALLED_AFTER_MS = 30_000;
+/** A close drops the bytes still under way, so the port stays open this long after a disconnect. */
+const LINGER_MS = 5000;
+/** A printer often refuses an open that comes straight after a close. */
+const REST_MS = 1000;
+
+/** The open port, which both bridges share. */
+let port: SerialPort | undefined;
+let lingering: ReturnType<typeof setTimeout> | undefined;
+/** Ends when the port may be opened again. */
+let rested: Promise<unknown> = Promise.resolve();
 
 /** Prints a base64 PNG. The empty text prints nothing. */
 export const imageBridge = bridge(async (png) => (png ? encodePicture(await pixelsOf(png)) : new Uint8Array()));
@@ -32,36 +43,45 @@ export async function choosePrinter() {
 }
 
 function bridge(encode: (content: string) => Promise<Uint8Array>): Bridge {
-  let port: SerialPort | undefined;
-
-  async function disconnect() {
-    const closing = port;
-    port = undefined;
-    if (closing) await unlessStalled(closing.close());
+  async function print(content: string) {
+    try {
+      await send(await encode(content));
+    } catch (error) {
+      void close();
+      throw error;
+    }
   }
-
-  return {
-    async connect(printer) {
-      if (!printer) throw new Error('No printer is paired');
-      // A port whose last close failed is still open, and would refuse to open again.
-      if (printer.writable) await unlessStalled(printer.close());
-      // Bluetooth ignores the baud rate, but the call demands one.
-      await unlessStalled(printer.open({ baudRate: 115200 }));
-      port = printer;
-    },
-    async print(content) {
-      try {
-        await send(port, await encode(content));
-      } catch (error) {
-        await disconnect().catch(console.log);
-        throw error;
-      }
-    },
-    disconnect,
-  };
+  return { connect, print, disconnect };
 }
 
-async function send(port: SerialPort | undefined, bytes: Uint8Array) {
+async function connect(printer: Printer | undefined) {
+  if (!printer) throw new Error('No printer is paired');
+  clearTimeout(lingering);
+  if (printer === port && printer.connected && printer.writable) return;
+  await close();
+  // A port whose last close failed is still open, and would refuse to open again.
+  if (printer.writable) await close(printer);
+  // Bluetooth ignores the baud rate, but the call demands one.
+  await unlessStalled(printer.open({ baudRate: 115200 }));
+  port = printer;
+}
+
+function disconnect() {
+  clearTimeout(lingering);
+  lingering = setTimeout(close, LINGER_MS);
+}
+
+/** Closes at once, and ends when the printer has had its rest. */
+function close(closing = port) {
+  port = undefined;
+  if (closing) {
+    const closed = unlessStalled(closing.close()).catch(console.log);
+    rested = closed.then(() => pause(REST_MS));
+  }
+  return rested;
+}
+
+async function send(bytes: Uint8Array) {
   if (!port?.writable) throw new Error('The printer is not connected');
   const writer = port.writable.getWriter();
   try {

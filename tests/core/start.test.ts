@@ -94,7 +94,7 @@ test('the back key stays on the screen, however it was reached', async ({ collec
 });
 
 test('the Bluetooth prompt leads to the chooser, and the printer chosen prints', async ({ handset }) => {
-  await handset.page.addInitScript('printerGranted = false');
+  await handset.page.addInitScript('linkSettings = { granted: false }');
   await handset.start();
   await handset.answer('Nyalakan Bluetooth');
   await handset.login();

@@ -1,6 +1,6 @@
 import type { Value } from '../../src/platform/database';
 import type { Reply } from '../../src/platform/database.worker';
-import { type Link, plugInSerial } from '../../trial/serial';
+import { type Link, type LinkSettings, plugInSerial } from '../../trial/serial';
 
 /** Runs in the page before the app: plugs in the stand-in printer, and listens in on the database worker. */
 
@@ -17,17 +17,18 @@ type Message = { id: number; sql?: string; params?: Value[] };
 
 declare global {
   var probe: typeof controls;
-  var printerGranted: boolean | undefined;
-  var printerLink: (call: keyof Link, bytes?: number[]) => Promise<void>;
+  var linkSettings: LinkSettings | undefined;
+  var printerLink: <Result>(call: keyof Link, bytes?: number[]) => Promise<Result>;
   var trapSprung: () => Promise<void>;
 }
 
 const link: Link = {
   connect: () => printerLink('connect'),
+  isLinked: () => printerLink('isLinked'),
   receive: (bytes) => printerLink('receive', bytes),
   disconnect: () => printerLink('disconnect'),
 };
-plugInSerial(navigator, link, globalThis.printerGranted);
+plugInSerial(navigator, link, globalThis.linkSettings);
 
 let send: ((message: Message) => void) | undefined;
 let trap: Trap | undefined;

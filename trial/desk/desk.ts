@@ -25,7 +25,7 @@ function canvasOf({ dots }: Picture) {
 
 /** Called by the app's frame, before the app starts. */
 function plugInStandIns(navigator: Navigator) {
-  plugInSerial(navigator, printer);
+  plugInSerial(navigator, printer, { openMs: 1000, deafMs: 500, transitMs: 500 });
   navigator.geolocation.watchPosition = (onReading) =>
     window.setTimeout(onReading, 0, { coords: { latitude: -6.914744, longitude: 107.60981 } });
 }
