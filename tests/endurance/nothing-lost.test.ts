@@ -20,6 +20,8 @@ test(`no rupiah is lost to kills and faults (SEED=${seed} STEPS=${steps})`, asyn
       await days.takeUntil(`kill: ${name}`, name, 'kill');
     }
     for (const fault of ['failing write', 'printer cut']) await days.takeUntil(`fault: ${fault}`, 'void', 'fault');
+    for (const told of ['Gagal print', 'Setoran gagal disimpan'])
+      await days.takeUntil(`told: ${told}`, 'deposit', 'fault');
     for (const fault of Object.keys(REQUEST_FAULTS)) await days.takeUntil(`fault: ${fault}`, 'upload', 'fault');
     for (let step = 0; step < steps; step++) await days.takeAny();
     await days.closeTheBooks();
