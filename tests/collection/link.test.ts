@@ -29,6 +29,8 @@ test('a slow link prints whole receipts: back to back, as the port closes, and a
   const reprint = () => phone.button('Cetak Ulang').tap();
 
   await phone.enterAmount(1000);
+  // Until the deposit is stored there is nothing to print again.
+  await expect(phone.column('rekening_colls', 'Saldo').first()).toHaveText('251,000');
   await reprint();
   await clock.runFor(2000);
   await phone.answer('Sukses', 'Batal');

@@ -28,9 +28,8 @@ export async function takePhone(context: BrowserContext, url: string, printer: P
 
   // Animations run on a clock of their own, and a dialog takes no taps until its animation has ended.
   const devtools = await context.newCDPSession(page);
-  const animationSpeed = (playbackRate: number) => devtools.send('Animation.setPlaybackRate', { playbackRate });
   await devtools.send('Animation.enable');
-  await animationSpeed(100);
+  await devtools.send('Animation.setPlaybackRate', { playbackRate: 100 });
 
   const log: string[] = [];
   const crashes: Error[] = [];
@@ -56,7 +55,6 @@ export async function takePhone(context: BrowserContext, url: string, printer: P
     dialogs,
     toast: page.locator('.toast-text'),
     spinner: page.locator('.preloader-modal'),
-    animationSpeed,
 
     /** Launches the app, or launches it anew, and waits until its start-up has ended. */
     async start(folder = 'app') {
@@ -88,10 +86,11 @@ export async function takePhone(context: BrowserContext, url: string, printer: P
     /** Taps a button, and with no time passing taps again on what has taken its place. */
     async doubleTap(first: Locator, second: Locator) {
       await first.tap({ trial: true });
-      await animationSpeed(0);
+      // Not by a playback rate of 0, which can throw Chromium's animation clock minutes ahead and leave it standing.
+      const paused = await page.addStyleTag({ content: '* { animation-play-state: paused !important }' });
       await first.tap();
       await second.tap({ force: true });
-      await animationSpeed(100);
+      await paused.evaluate((style: Element) => style.remove());
     },
     /** The texts of the cells of a block's table, row by row. */
     cells: (block: string, part = 'tbody') =>
