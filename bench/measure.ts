@@ -19,14 +19,14 @@ export const untilPainted = (page: Page, action: 'click' | 'blur', target: strin
     { action, awaited },
   );
 
-/** Milliseconds from a tap on an element until the first byte reaches the printer. */
+/** Milliseconds from a tap on an element until the printer has a printout's first byte, past the three that try the link. */
 export const untilPrinting = (page: Page, target: string) =>
   page.locator(target).evaluate(
     (element: HTMLElement) =>
       new Promise<number>((resolve) => {
         const [link, start] = [printerLink, performance.now()];
         globalThis.printerLink = (call, bytes) => {
-          if (call === 'receive') resolve(performance.now() - start);
+          if (bytes && bytes.length > 3) resolve(performance.now() - start);
           return link(call, bytes);
         };
         element.click();

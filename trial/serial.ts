@@ -5,7 +5,12 @@ export type Link = Pick<Printer, 'connect' | 'isLinked' | 'receive' | 'disconnec
 
 /** Without any, the printer has been picked and answers at once. Times pass on the page's clock. */
 export interface LinkSettings {
+  /** Whether the printer has been picked. */
   granted?: boolean;
+  /** Whether Chrome has the "Nearby devices" permission. */
+  permitted?: boolean;
+  /** Whether Bluetooth is on. */
+  bluetooth?: boolean;
   /** How long an open takes. */
   openMs?: number;
   /** How long after a close an open is refused. */
@@ -14,13 +19,19 @@ export interface LinkSettings {
   transitMs?: number;
 }
 
+const SERIAL_PROFILE = '00001101-0000-1000-8000-00805f9b34fb';
+
 /**
- * Takes the place of `navigator.serial`, with one port that is as strict as a real one. Like a real
- * one it buffers, so the end of a job reaches the printer only if the writer is drained.
+ * Takes the place of `navigator.serial` as Chrome on Android has it, with one port that is as strict as a real one.
+ * Like a real one it buffers, so the end of a job reaches the printer only if the writer is drained.
+ * Gives back the settings, so that Bluetooth can be switched while the app runs.
  */
 export function plugInSerial(navigator: Navigator, link: Link, settings: LinkSettings = {}) {
   const BUFFER = 255;
-  let { granted = true, openMs = 0, deafMs = 0, transitMs = 0 } = settings;
+  const { openMs = 0, deafMs = 0, transitMs = 0 } = settings;
+  const phone = { granted: true, permitted: true, bluetooth: true, ...settings };
+  // The app saw the printer picked, at some launch before the first.
+  if (phone.granted) localStorage.printerPicked ??= 'true';
   let state: 'closed' | 'busy' | 'open' | 'lost' = 'closed';
   let stream: WritableStream<Uint8Array> | undefined;
   let deafUntil = 0;
@@ -60,7 +71,6 @@ export function plugInSerial(navigator: Navigator, link: Link, settings: LinkSet
   }
 
   const port = {
-    connected: false,
     get writable() {
       if (state === 'open') stream ??= createStream();
       return state === 'open' ? stream : null;
@@ -70,11 +80,11 @@ export function plugInSerial(navigator: Navigator, link: Link, settings: LinkSet
       if (state !== 'closed') throw new DOMException('The port is already open.', 'InvalidStateError');
       state = 'busy';
       try {
+        if (!phone.bluetooth) throw new Error('Bluetooth is off');
         if (performance.now() < deafUntil) throw new Error('The printer is not listening yet');
         if (openMs) await new Promise((opened) => setTimeout(opened, openMs));
         await link.connect();
         state = 'open';
-        port.connected = true;
       } catch {
         state = 'closed';
         throw new DOMException('Failed to open serial port.', 'NetworkError');
@@ -98,16 +108,24 @@ export function plugInSerial(navigator: Navigator, link: Link, settings: LinkSet
     },
   };
 
+  /** Paired devices are listed once a launch, so a list that came out empty stays so. */
+  let paired: (typeof port)[] | undefined;
+  const listPaired = () => (paired ??= phone.permitted && phone.bluetooth ? [port] : []);
+
   const serial = {
-    async getPorts() {
-      port.connected = await link.isLinked();
-      return granted ? [port] : [];
-    },
-    async requestPort() {
+    getPorts: async () => listPaired().filter(() => phone.granted),
+    async requestPort({ filters = [], allowedBluetoothServiceClassIds: allowed }: SerialPortRequestOptions = {}) {
       if (!navigator.userActivation.isActive) throw new DOMException('A user gesture is needed.', 'SecurityError');
-      granted = true;
+      const bluetoothOnly =
+        filters.length > 0 && filters.every((one) => one.bluetoothServiceClassId === SERIAL_PROFILE);
+      // Only such a chooser asks for what the phone lacks. The officer agrees.
+      if (bluetoothOnly && allowed?.includes(SERIAL_PROFILE))
+        Object.assign(phone, { permitted: true, bluetooth: true });
+      if (listPaired().length === 0) throw new DOMException('No port selected by the user.', 'NotFoundError');
+      phone.granted = true;
       return port;
     },
   };
   Object.defineProperty(navigator, 'serial', { value: serial, configurable: true });
+  return phone;
 }

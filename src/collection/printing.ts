@@ -1,7 +1,15 @@
 import logoUrl from '../img/logo_nama_bank_morva.png';
 import { pictureAsBase64 } from '../platform/canvas';
-import { choosePrinter, imageBridge, listPrinters, type Printer, textBridge } from '../platform/printer';
+import {
+  choosePrinter,
+  imageBridge,
+  isPrinterPicked,
+  listPrinters,
+  type Printer,
+  textBridge,
+} from '../platform/printer';
 import { alert, confirm } from '../platform/ui/dialogs';
+import { toast } from '../platform/ui/notices';
 
 export interface Printout {
   /** Called once the printer is ready for the text, so it holds the values of that moment. */
@@ -27,13 +35,10 @@ export async function initGambar() {
 }
 
 export async function promptForPrinter() {
-  try {
-    if ((await listPrinters()).length > 0) return;
-    const wanted = await confirm('Nyalakan Bluetooth dan printer, lalu tekan OK untuk memilih printer.', 'Bluetooth');
-    if (wanted) await choosePrinter();
-  } catch (error) {
-    console.log(error);
-  }
+  // At the bottom it would cover the login's button.
+  if (isPrinterPicked()) return toast('Nyalakan Bluetooth dan printer.', 3000, 'top');
+  const wanted = await confirm('Nyalakan Bluetooth dan printer, lalu tekan OK untuk memilih printer.', 'Bluetooth');
+  if (wanted) await choosePrinter().catch(console.log);
 }
 
 /** Prints the logo, then the text. True when all of it went to the printer. */

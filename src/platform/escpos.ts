@@ -26,6 +26,9 @@ const TAGS: Record<string, number[]> = {
   '{{': [0x7b],
 };
 
+/** Prints nothing, and changes nothing for a picture or a text that follows. */
+export const HARMLESS = Uint8Array.from(ALIGN_LEFT);
+
 /** Makes a text print as it stands, whatever tags it holds. */
 export const literal = (text: string) => text.replaceAll('{', '{{');
 

@@ -1,6 +1,6 @@
 import { pixelsOf } from './canvas';
 import { pause } from './device';
-import { encodePicture, encodeText } from './escpos';
+import { encodePicture, encodeText, HARMLESS } from './escpos';
 
 export type Printer = SerialPort;
 
@@ -17,6 +17,7 @@ const STALLED_AFTER_MS = 30_000;
 const LINGER_MS = 5000;
 /** A printer often refuses an open that comes straight after a close. */
 const REST_MS = 1000;
+const SERIAL_PROFILE = '00001101-0000-1000-8000-00805f9b34fb';
 
 /** The open port, which both bridges share. */
 let port: SerialPort | undefined;
@@ -30,16 +31,24 @@ export const imageBridge = bridge(async (png) => (png ? encodePicture(await pixe
 /** Prints tagged text as ISO-8859-1. */
 export const textBridge = bridge(async (text) => encodeText(text));
 
+/** Our own note, because asking Chrome fixes its list of paired devices for good: empty, if Bluetooth is off. */
+export const isPrinterPicked = () => localStorage.printerPicked === 'true';
+
 /** The first entry is for the image bridge, the second for the text bridge. One printer serves as both. */
 export async function listPrinters(): Promise<Printer[]> {
-  const ports = await navigator.serial.getPorts();
-  const port = ports.find(({ connected }) => connected) ?? ports[0];
+  const [port] = await navigator.serial.getPorts();
+  localStorage.printerPicked = port !== undefined;
   return port ? [port, port] : [];
 }
 
 /** Opens the browser's list of paired devices, which it allows only straight after a tap. */
 export async function choosePrinter() {
-  await navigator.serial.requestPort();
+  // Only when given both does Chrome ask for Bluetooth and for the "Nearby devices" permission.
+  await navigator.serial.requestPort({
+    filters: [{ bluetoothServiceClassId: SERIAL_PROFILE }],
+    allowedBluetoothServiceClassIds: [SERIAL_PROFILE],
+  });
+  localStorage.printerPicked = true;
 }
 
 function bridge(encode: (content: string) => Promise<Uint8Array>): Bridge {
@@ -57,7 +66,7 @@ function bridge(encode: (content: string) => Promise<Uint8Array>): Bridge {
 async function connect(printer: Printer | undefined) {
   if (!printer) throw new Error('No printer is paired');
   clearTimeout(lingering);
-  if (printer === port && printer.connected && printer.writable) return;
+  if (printer === port && (await isLinked())) return;
   await close();
   // A port whose last close failed is still open, and would refuse to open again.
   if (printer.writable) await close(printer);
@@ -65,6 +74,9 @@ async function connect(printer: Printer | undefined) {
   await unlessStalled(printer.open({ baudRate: 115200 }));
   port = printer;
 }
+
+/** On Android a lost link shows only when a write fails. */
+const isLinked = () => send(HARMLESS).then(() => true, console.log);
 
 function disconnect() {
   clearTimeout(lingering);

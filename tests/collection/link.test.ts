@@ -21,9 +21,10 @@ test('a slow link prints whole receipts: back to back, as the port closes, and a
     opens++;
     return connect();
   };
+  const runUntil = (read: () => unknown) => expect.poll(() => clock.runFor(100).then(read), { intervals: [0] });
   const expectReceipts = async (count: number) => {
     const whole = () => printouts(printer).filter((lines) => lines.at(-4)?.includes('Terima Kasih')).length;
-    await expect.poll(() => clock.runFor(100).then(whole), { intervals: [0] }).toBe(count);
+    await runUntil(whole).toBe(count);
     expect(printouts(printer)).toHaveLength(count);
   };
   const reprint = () => phone.button('Cetak Ulang').tap();
@@ -51,6 +52,15 @@ test('a slow link prints whole receipts: back to back, as the port closes, and a
   await expectReceipts(4);
   expect(opens).toBe(3);
   await expect(phone.dialogs).toHaveCount(0);
+  const logos = printer.paper.flatMap((item) => ('dots' in item ? item.dots.length : []));
+  expect(logos).toEqual([72, 72, 72, 72]);
+
+  printer.on = false;
+  await phone.menu('Void Setoran');
+  await phone.button('Void').tap();
+  await runUntil(() => phone.dialogs.count()).toBe(1);
+  await expect(phone.dialogs).toContainText('Printer tidak ditemukan!');
+  expect(await phone.rows('setoran')).toMatchObject([{ TGL_BATAL: null }]);
 });
 
 test('the link stays open for as long as a void waits for its answer', async ({ collector: phone, printer }) => {

@@ -1,6 +1,8 @@
-import { balance, deposit, expect, TODAY, test, UPLOADED } from '../support/fixtures';
+import { balance, deposit, expect, printed, TODAY, test, UPLOADED } from '../support/fixtures';
 
 const NO_DATABASE = 'Database tidak dapat dibuka. Tutup aplikasi lalu buka kembali.';
+const NO_POSITION = 'gagal mengambil koordinat posisi';
+const PICK_PRINTER = 'Nyalakan Bluetooth dan printer, lalu tekan OK untuk memilih printer.';
 
 test('the first launch creates four tables and one index', async ({ phone }) => {
   const schema = await phone.sql<{ name: string; columns: string | null }>(`
@@ -46,7 +48,6 @@ test('a second window gets no database and no login, and harms nothing', async (
   await second.goto(phone.page.url());
   const alert = second.getByRole('dialog').filter({ hasText: NO_DATABASE });
   await phone.button('OK', alert).tap();
-  await second.getByRole('button', { name: 'Batal' }).tap(); // the Bluetooth prompt
   await second.locator('#login_button').tap();
   await expect(alert).toBeVisible();
   expect(server.sent(/login/)).toEqual([]);
@@ -93,13 +94,84 @@ test('the back key stays on the screen, however it was reached', async ({ collec
   await expect(phone.title).toHaveText('Profil User');
 });
 
-test('the Bluetooth prompt leads to the chooser, and the printer chosen prints', async ({ handset }) => {
-  await handset.page.addInitScript('linkSettings = { granted: false }');
-  await handset.start();
-  await handset.answer('Nyalakan Bluetooth');
-  await handset.login();
-  await handset.deposit(5000);
-  expect(await handset.rows('setoran')).toHaveLength(1);
+test('a new phone asks at each launch until its printer is picked, and that printer prints', async ({
+  handset: phone,
+  printer,
+}) => {
+  await phone.page.addInitScript('linkSettings = { granted: false, permitted: false, bluetooth: false }');
+  await phone.start();
+  await phone.answer(PICK_PRINTER, 'Batal');
+  await phone.start();
+  await phone.answer(PICK_PRINTER);
+  await phone.login();
+  await phone.deposit(5000);
+  expect(await printed(printer, 1)).toContain('Jumlah   : 5,000');
+});
+
+test('Bluetooth may come on after the launch, and only a printout that finds no printer brings the prompt back', async ({
+  handset: phone,
+}) => {
+  const printWithBluetooth = async () => {
+    await phone.page.evaluate(() => probe.switchBluetoothOn());
+    await phone.login();
+    await phone.deposit(1000);
+  };
+  await phone.page.addInitScript('linkSettings = { bluetooth: false }');
+  await phone.start();
+  await printWithBluetooth();
+
+  // The prompt is put to rest by the chooser, or by a printout that finds the printer all the same.
+  for (const choice of ['OK', 'Batal']) {
+    await phone.start();
+    await expect(phone.dialogs).toHaveCount(0);
+    await phone.login();
+    await phone.showCustomer();
+    await phone.enterAmount(1000);
+    await phone.answer('Gagal print');
+
+    await phone.start();
+    await phone.answer(PICK_PRINTER, choice);
+    await (choice === 'OK' ? phone.login() : printWithBluetooth());
+  }
+  await phone.start();
+  await expect(phone.dialogs).toHaveCount(0);
+});
+
+test('a refused position is asked for again at each tap, with one alert, until it is given', async ({
+  handset: phone,
+  context,
+}) => {
+  await phone.page.addInitScript(() => {
+    const watch = navigator.geolocation.watchPosition.bind(navigator.geolocation);
+    navigator.geolocation.watchPosition = (onReading, onFailure, options) => {
+      console.log('watch started');
+      const failed: PositionErrorCallback = (error) => {
+        onFailure?.(error);
+        console.log(`watch failed with ${error.code}`);
+      };
+      return watch(onReading, failed, options);
+    };
+  });
+  const times = (event: string) => phone.log.filter((line) => line === `watch ${event}`).length;
+  await context.clearPermissions();
+  await context.grantPermissions([]);
+  await phone.start();
+  await phone.answer(NO_POSITION);
+  await expect.poll(() => times('failed with 1')).toBe(2);
+  await phone.title.tap();
+  await expect.poll(() => times('failed with 1')).toBe(3);
+  await expect(phone.dialogs).toHaveCount(0);
+
+  await context.grantPermissions(['geolocation']);
+  await phone.login();
+  await phone.deposit(1000);
+  expect(await phone.rows('setoran')).toMatchObject([{ LATITUDE: -6.914744, LONGITUDE: 107.60981 }]);
+
+  // Any other failure is told, and the tap after it starts no second watch.
+  await context.setGeolocation(null);
+  await expect(phone.dialogs.first()).toContainText(NO_POSITION);
+  await phone.page.mouse.click(1, 1);
+  expect(times('started')).toBe(4);
 });
 
 test('the trial goes from login to a receipt on its paper roll, with the bank switched off', async ({

@@ -1,5 +1,6 @@
 import { setTimeout as after } from 'node:timers/promises';
 import { expect } from '@playwright/test';
+import { HARMLESS } from '../../src/platform/escpos';
 import { type Bank, dayIn } from '../../trial/bank';
 import type { Printer } from '../../trial/printer';
 import { answering, answerLost, dropped, replying, type Server, type Trouble } from '../../trial/server';
@@ -188,7 +189,7 @@ export async function workingDays(seed: number, { bank, server, printer, profile
     const moment = new Promise<void>((resolve) => {
       printer.receive = async (bytes) => {
         await receive(bytes);
-        if (--writes > 0) return;
+        if (bytes.length === HARMLESS.length || --writes > 0) return;
         printer.receive = receive;
         resolve();
         await new Promise(() => {});

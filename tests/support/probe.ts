@@ -28,7 +28,7 @@ const link: Link = {
   receive: (bytes) => printerLink('receive', bytes),
   disconnect: () => printerLink('disconnect'),
 };
-plugInSerial(navigator, link, globalThis.linkSettings);
+const phone = plugInSerial(navigator, link, globalThis.linkSettings);
 
 let send: ((message: Message) => void) | undefined;
 let trap: Trap | undefined;
@@ -69,6 +69,9 @@ globalThis.Worker = class extends Worker {
 };
 
 const controls = {
+  switchBluetoothOn() {
+    phone.bluetooth = true;
+  },
   sql: (sql: string, params: Value[]) =>
     new Promise<Reply>((resolve) => {
       const id = -1 - replies.size;

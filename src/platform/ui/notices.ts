@@ -8,8 +8,8 @@ export interface Notice {
 }
 
 /** A toast with a close button, which also closes by itself. */
-export function toast(text: string, closeTimeout = 3000) {
-  openToast(text, closeTimeout);
+export function toast(text: string, closeTimeout = 3000, edge?: 'top') {
+  openToast(text, closeTimeout, edge);
 }
 
 /** A toast without a button, which stays until it is closed. */
@@ -42,11 +42,11 @@ export async function withPreloader<Result>(element: Element, work: Promise<Resu
   }
 }
 
-function openToast(text: string, closeTimeout?: number) {
+function openToast(text: string, closeTimeout?: number, edge = 'bottom') {
   const closeButton = closeTimeout !== undefined;
   // An element of our own, because Framework7 would take the text as markup.
   const el = build(html`
-    <div class="toast toast-bottom" role="status">
+    <div class="toast toast-${edge}" role="status">
       <div class="toast-content">
         <div class="toast-text">${text}</div>
         ${closeButton ? html`<button class="toast-button button">Tutup</button>` : ''}
