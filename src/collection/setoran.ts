@@ -3,7 +3,7 @@ import { type DepositRecord, drawNumber } from '../core/records';
 import { session } from '../core/session';
 import { db } from '../core/store';
 import { amountField } from '../pages/coll_simpanan';
-import { alert, confirm, dismissQuestions, question } from '../platform/ui/dialogs';
+import { alert, confirm, question } from '../platform/ui/dialogs';
 import { toast } from '../platform/ui/notices';
 import { thisVisit, type Visit } from '../platform/ui/router';
 import { insertRow } from './deposits';
@@ -13,19 +13,18 @@ import { depositCopy, depositReceipt, momentOf, type StoredDeposit } from './rec
 /** The last deposit stored since the app started, kept for the reprint. It outlives a logout. */
 let gagal_print: StoredDeposit | undefined;
 
-/** Counts the taps on "Simpan". A "Sukses" that came after a later one would read as the new deposit's. */
-let saves = 0;
+/** Counts the taps on "Proses". A "Sukses" that came after a later one would read as the new deposit's. */
+let begun = 0;
 
 /** Asks for an amount and deposits it. True once the deposit is stored; its receipt is then on its way. */
 export async function proses(jenis: string, cif: string, rek: string, nama: string, sal: string, alamat = '') {
+  begun++;
   let typed = '';
   const content = amountField((field) => {
     comma(field);
     typed = field.value;
   });
   if (!(await question({ title: 'Setoran', content, cancel: 'Batal', accept: 'Simpan' }))) return false;
-  saves++;
-  dismissQuestions();
 
   if (![session.st1, session.st2].every((flag) => (readNumber(flag) ?? 0) > 0)) {
     toast('File CSV / Setoran Belum Diupload Di Core, Silahkan Hubungi Admin / Back Office.');
@@ -62,16 +61,15 @@ export async function printSetoran(record: DepositRecord) {
 }
 
 async function printReceipt(deposit: StoredDeposit, visit: Visit) {
-  const save = saves;
+  const begunBefore = begun;
   const printed = await print({
     text: () => depositReceipt(deposit, session),
     failure: 'Gagal print, silahkan tekan tombol Cetak Ulang',
   });
-  // The officer may have been logged out while it printed.
-  if (!printed || save !== saves || session.iduser !== deposit.user) return;
+  if (!printed || begun !== begunBefore || visit.isOver()) return;
   const again = await confirm('Struk berhasil dicetak. Tekan OK untuk mencetak struk lagi.', 'Sukses');
   if (again) await printCopy(deposit, visit);
-  else if (save === saves) visit.refresh();
+  else visit.refresh();
 }
 
 export async function printUlangSetoran() {

@@ -139,7 +139,7 @@ test('with the printer off or cut, deposits are kept and the next receipt has th
   expect(await phone.rows('setoran')).toHaveLength(3);
 });
 
-test('a receipt that ends late breaks in on no amount, and is not reported after a later "Simpan"', async ({
+test('a receipt that ends late breaks in on no amount, and is not reported after a later "Proses"', async ({
   collector: phone,
   printer,
 }) => {
@@ -189,16 +189,29 @@ test('a late failure is always told, and a double tap on its OK leaves the amoun
   await expect(phone.id('nominal')).toHaveValue('50,000');
 });
 
-test('a receipt that ends late leaves the next screen alone', async ({ collector: phone, printer }) => {
-  const slow = holdPrinter(printer, 'receive');
+test('a late "Sukses" stands neither over a cancelled amount nor in place of the question of a void', async ({
+  collector: phone,
+  printer,
+}) => {
+  const depositSlowly = async () => {
+    const slow = holdPrinter(printer, 'receive');
+    await phone.enterAmount(1000);
+    await slow.arrived;
+    return slow;
+  };
   await phone.showCustomer();
-  await phone.enterAmount(1000);
-  await slow.arrived;
-  await phone.menu('Posting');
-  await phone.id('cabang').selectOption('2');
-  slow.release();
-  await phone.answer(SUKSES, 'Batal');
-  await expect(phone.id('cabang')).toHaveValue('2');
+  const first = await depositSlowly();
+  await phone.button('Proses').last().tap();
+  await phone.answer('Setoran', 'Batal');
+  first.release();
+  await printed(printer, 1);
+  await expect(phone.dialogs).toHaveCount(0);
+
+  const second = await depositSlowly();
+  await phone.menu('Void Setoran');
+  await phone.button('Void').last().tap();
+  second.release();
+  await expect(phone.dialogs).toContainText('Yakin Batalkan Setoran?');
 });
 
 test('a value is never a tag or a command, and a missing one prints as nothing', async ({
