@@ -1,10 +1,11 @@
 import { createRequire } from 'node:module';
 import type axe from 'axe-core';
 import { answering } from '../trial/server';
-import { balance, deposit, expect, setBalances, TODAY, test } from './support/fixtures';
+import { balance, deposit, expect, jakarta, setBalances, TODAY, test } from './support/fixtures';
 
 const NAME = 'RADEN AYU SRI WAHYUNINGSIH KUSUMAWARDANI';
 const ADDRESS = 'PERUMAHAN GRIYA PERMATA INDAH BLOK C2 NO. 117 RT 004/RW 012, KARANGANYAR';
+const USER = 'muhammad_abdurrahman';
 const AMOUNT = 987_654_321;
 
 /** What an officer could not reach: a page wider than the phone, a target under 44 px, an amount cut or covered. */
@@ -34,6 +35,26 @@ for (const viewport of [
   { width: 360, height: 740 },
   { width: 320, height: 568 },
 ]) {
+  test(`the Bluetooth reminder leaves the login free and goes by itself at ${viewport.width} px`, async ({
+    handset: phone,
+  }) => {
+    const { page } = phone;
+    await page.setViewportSize(viewport);
+    await page.clock.pauseAt(jakarta(`${TODAY} 09:06:00`));
+    await phone.start();
+    await expect(phone.toast).toHaveText('Nyalakan Bluetooth dan printer.');
+    const edge = (selector: string, side: 'top' | 'bottom') =>
+      page.locator(selector).evaluate((one, side) => one.getBoundingClientRect()[side], side);
+    // The keyboard takes about half of the height.
+    for (const height of [viewport.height, viewport.height / 2]) {
+      await page.setViewportSize({ ...viewport, height });
+      await phone.id('login_button').scrollIntoViewIfNeeded();
+      expect(await edge('.toast', 'bottom')).toBeLessThanOrEqual(await edge('#userlogin', 'top'));
+    }
+    await page.clock.runFor(3000);
+    await expect(phone.toast).toHaveCount(0);
+  });
+
   test(`every screen is usable and accessible at ${viewport.width} px`, async ({ phone, bank, server }, testInfo) => {
     const { page } = phone;
     await page.setViewportSize(viewport);
@@ -54,7 +75,7 @@ for (const viewport of [
 
     const long = balance({ SSNAMA: NAME, SSALAMAT: ADDRESS, SSSALDO: AMOUNT });
     setBalances(bank, [long, { ...long, SSREK: '2100000002' }, balance({ CIF: '1000002', SSREK: '2100000003' })]);
-    const row = { NAMA: NAME, CIF: '1000001', USER: 'budi', ID_USER: 'budi', TANGGAL: TODAY };
+    const row = { NAMA: NAME, CIF: '1000001', USER, ID_USER: USER, TANGGAL: TODAY };
     server.trouble(/laporan/, answering(Array(12).fill({ ...row, NOMINAL: AMOUNT, SIMPANAN: AMOUNT, TOTAL: AMOUNT })));
 
     await phone.submitLogin('bu.di');

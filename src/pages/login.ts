@@ -26,7 +26,8 @@ export function loginPage(onLogin: (form: HTMLFormElement) => void) {
           <div class="input">
             ${icon(User)}
             <input id="userlogin" name="user" type="text" placeholder="Username" aria-label="Username"
-              autocapitalize="none" spellcheck="false" validate pattern="[A-Za-z0-9_ ]*"
+              autocomplete="off" autocorrect="off" autocapitalize="none" spellcheck="false"
+              validate pattern="[A-Za-z0-9_ ]*"
               data-error-message="Karakter yang diperbolehkan: abjad, angka, spasi, underscore" />
           </div>
           <div class="input">

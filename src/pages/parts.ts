@@ -34,7 +34,7 @@ export const page = ({ title, left = menuButton(), right, content, footer }: Pag
   </div>`;
 
 export const field = (id: string, label: string, type = 'text') => html`
-  <label class="field">${label}<input id=${id} type=${type} autocomplete="off" /></label>`;
+  <label class="field">${label}<input id=${id} type=${type} autocomplete="off" autocorrect="off" /></label>`;
 
 export const readOnlyField = (label: string, value: string, id?: string) => html`
   <label class="field read-only">${label}<input id=${id ?? nothing} type="text" readonly value=${value} /></label>`;
@@ -60,7 +60,7 @@ export const searchField = ({ id, label, onSearch, onTap, clearable }: SearchFie
   <div class="sheet field">
     <label for=${id}>${label}</label>
     <div class="input">
-      <input id=${id} type="text" autocomplete="off" enterkeyhint="search"
+      <input id=${id} type="text" autocomplete="off" autocorrect="off" enterkeyhint="search"
         @click=${onTap}
         @blur=${withField((input) => onSearch(input.value))}
         @keyup=${onEnter((input) => input.blur())} />
